@@ -1,0 +1,84 @@
+import { useSyncExternalStore } from 'react';
+
+export type Listener = () => void;
+
+/** Anything that can tell listeners that it changed. */
+export interface Listenable {
+  addListener(listener: Listener): void;
+  removeListener(listener: Listener): void;
+  /** Grows by one on every notification; React uses it as the snapshot. */
+  readonly version: number;
+}
+
+export class ChangeNotifier implements Listenable {
+  private readonly listeners = new Set<Listener>();
+  private _version = 0;
+
+  get version(): number {
+    return this._version;
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    this._version++;
+    // A listener may remove itself (or others) while we notify: iterate over a copy.
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A listenable holding one value; it notifies only when the value really changes. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  private _value: T;
+
+  constructor(value: T) {
+    super();
+    this._value = value;
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this._value)) return;
+    this._value = next;
+    this.notifyListeners();
+  }
+}
+
+/** Subscribe a component to a listenable; it re-renders on every notification. */
+export function useListenable<L extends Listenable | null | undefined>(listenable: L): L {
+  useSyncExternalStore(
+    (onChange) => {
+      if (!listenable) return () => {};
+      listenable.addListener(onChange);
+      return () => listenable.removeListener(onChange);
+    },
+    () => listenable?.version ?? -1,
+    () => listenable?.version ?? -1,
+  );
+  return listenable;
+}
+
+/** The current value of a ValueNotifier, re-rendering when it changes. */
+export function useValue<T>(notifier: ValueNotifier<T>): T {
+  useListenable(notifier);
+  return notifier.value;
+}
+
+/** Calls `listener` on every notification until the returned function is called. */
+export function listen(listenable: Listenable, listener: Listener): () => void {
+  listenable.addListener(listener);
+  return () => listenable.removeListener(listener);
+}

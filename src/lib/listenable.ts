@@ -7,15 +7,15 @@ export interface Listenable {
   addListener(listener: Listener): void;
   removeListener(listener: Listener): void;
   /** Grows by one on every notification; React uses it as the snapshot. */
-  readonly version: number;
+  readonly revision: number;
 }
 
 export class ChangeNotifier implements Listenable {
   private readonly listeners = new Set<Listener>();
-  private _version = 0;
+  private _revision = 0;
 
-  get version(): number {
-    return this._version;
+  get revision(): number {
+    return this._revision;
   }
 
   get hasListeners(): boolean {
@@ -31,7 +31,7 @@ export class ChangeNotifier implements Listenable {
   }
 
   notifyListeners(): void {
-    this._version++;
+    this._revision++;
     // A listener may remove itself (or others) while we notify: iterate over a copy.
     for (const listener of [...this.listeners]) listener();
   }
@@ -65,8 +65,8 @@ export function useListenable<L extends Listenable | null | undefined>(listenabl
       listenable.addListener(onChange);
       return () => listenable.removeListener(onChange);
     },
-    () => listenable?.version ?? -1,
-    () => listenable?.version ?? -1,
+    () => listenable?.revision ?? -1,
+    () => listenable?.revision ?? -1,
   );
   return listenable;
 }

@@ -1,0 +1,73 @@
+// Every worker gets its own stand-in server (its own state) serving the built app.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { createStandIn, type StandIn } from '../server/app';
+import type { LoggedRequest, Scripted } from '../server/control';
+
+export interface Server {
+  url: string;
+  standIn: StandIn;
+  /** Makes the next call(s) of an endpoint answer as scripted. */
+  script(s: Scripted): Promise<void>;
+  log(path?: string): Promise<LoggedRequest[]>;
+  setConfig(patch: Record<string, unknown>): Promise<void>;
+  /** A session token for the phone, as if the user had signed in. */
+  session(phone: string): Promise<string>;
+  otp(phone: string): Promise<string | null>;
+}
+
+function client(url: string, request: APIRequestContext, standIn: StandIn): Server {
+  return {
+    url,
+    standIn,
+    async script(s) {
+      await request.post(`${url}/__control/script`, { data: s });
+    },
+    async log(path) {
+      const r = await request.get(`${url}/__control/log${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+      return (await r.json()) as LoggedRequest[];
+    },
+    async setConfig(patch) {
+      await request.post(`${url}/__control/config`, { data: patch });
+    },
+    async session(phone) {
+      const r = await request.post(`${url}/__control/session`, { data: { phone } });
+      return ((await r.json()) as { token: string }).token;
+    },
+    async otp(phone) {
+      const r = await request.get(`${url}/__control/otp?phone=${encodeURIComponent(phone)}`);
+      return ((await r.json()) as { code: string | null }).code;
+    },
+  };
+}
+
+export const test = base.extend<{ server: Server }, { standIn: { standIn: StandIn; url: string } }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = createStandIn({ control: true, distDir: 'dist' });
+      const url = await standIn.listen(0);
+      await use({ standIn, url });
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  server: async ({ standIn, playwright }, use) => {
+    standIn.standIn.state.reset();
+    standIn.standIn.control.reset();
+    const request = await playwright.request.newContext();
+    await use(client(standIn.url, request, standIn.standIn));
+    await request.dispose();
+  },
+  baseURL: async ({ standIn }, use) => use(standIn.url),
+});
+
+export { expect };
+
+/** Puts values into the page's storage before the app starts. */
+export async function seedStorage(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('qel.seeded')) return;
+    sessionStorage.setItem('qel.seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`qel.pref.${k}`, JSON.stringify(v));
+  }, prefs);
+}

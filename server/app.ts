@@ -1,0 +1,314 @@
+// The local stand-in for the maker's server, for development and tests only: the REST namespace with its
+// envelope and failure forms, the built app on the same origin, and (for tests) the control API.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo, Socket } from 'node:net';
+import { Control, type LoggedRequest, type Scripted } from './control';
+import { noRoute, notSignedIn, ReplyError, type JsonValue, type Reply } from './reply';
+import { Router, type Ctx } from './router';
+import { registerRoutes } from './routes';
+import { State } from './state';
+import { contentTypeFor, sendBytes } from './files';
+
+export const NAMESPACE = '/wp-json/qel-app/v1';
+
+export interface StandInOptions {
+  /** Enables /__control/ (tests only). */
+  control?: boolean;
+  /** The built app to serve on the same origin. */
+  distDir?: string;
+  /** Extra static folders served before the app (e.g. a test-only gallery build), by URL prefix. */
+  extraStatic?: Record<string, string>;
+}
+
+export interface StandIn {
+  state: State;
+  control: Control;
+  router: Router;
+  server: Server;
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+const CORS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization, X-QEL-Token, X-QEL-Lang, Range',
+  'Access-Control-Max-Age': '600',
+};
+
+function readAll(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function tokenOf(req: IncomingMessage): string | null {
+  const t = req.headers['x-qel-token'];
+  if (typeof t === 'string' && t !== '') return t;
+  const auth = req.headers.authorization;
+  if (typeof auth === 'string' && auth.startsWith('Bearer ')) return auth.slice(7) || null;
+  return null;
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { ...CORS, ...(reply.headers ?? {}) };
+  let body: string | Buffer | undefined;
+  if (reply.json) {
+    headers['Content-Type'] ??= 'application/json; charset=UTF-8';
+    body = JSON.stringify(reply.body);
+  } else if (typeof reply.body === 'string' || Buffer.isBuffer(reply.body)) {
+    body = reply.body;
+  } else if (reply.body !== undefined) {
+    headers['Content-Type'] ??= 'application/json; charset=UTF-8';
+    body = JSON.stringify(reply.body);
+  }
+  res.writeHead(reply.status, headers);
+  res.end(body);
+}
+
+async function parseForm(contentType: string, body: Buffer): Promise<FormData | null> {
+  try {
+    return await new Request('http://stand-in/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(body),
+    }).formData();
+  } catch {
+    return null;
+  }
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const state = new State();
+  const control = new Control();
+  const router = new Router();
+  registerRoutes(router);
+  const sockets = new Set<Socket>();
+  const distDir = options.distDir ? resolve(options.distDir) : null;
+
+  async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<boolean> {
+    const roots: [string, string][] = Object.entries(options.extraStatic ?? {});
+    if (distDir) roots.push(['/', distDir]);
+    for (const [prefix, dir] of roots) {
+      if (!pathname.startsWith(prefix)) continue;
+      const rel = pathname.slice(prefix.length).replace(/^\/+/, '');
+      const root = resolve(dir);
+      let file = normalize(join(root, rel));
+      if (file !== root && !file.startsWith(root + sep)) return false;
+      let info = await stat(file).catch(() => null);
+      if (info?.isDirectory()) {
+        file = join(file, 'index.html');
+        info = await stat(file).catch(() => null);
+      }
+      if (!info) {
+        // The single-page app answers every unknown page address with its shell.
+        if (prefix !== '/' || rel.includes('.')) continue;
+        file = join(root, 'index.html');
+        info = await stat(file).catch(() => null);
+        if (!info) continue;
+      }
+      const bytes = await readFile(file);
+      const cache = /\/assets\/.+-[A-Za-z0-9_-]{8,}\./.test(file)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache';
+      sendBytes(req, res, bytes, contentTypeFor(file), { 'Cache-Control': cache });
+      return true;
+    }
+    return false;
+  }
+
+  async function handleControl(url: URL, req: IncomingMessage, res: ServerResponse, body: Buffer): Promise<void> {
+    const what = url.pathname.slice('/__control/'.length);
+    const input = body.length ? (JSON.parse(body.toString('utf8')) as Record<string, unknown>) : {};
+    const reply = (data: unknown) => send(res, { status: 200, json: true, body: data as JsonValue });
+    switch (`${req.method} ${what}`) {
+      case 'POST reset':
+        state.reset();
+        control.reset();
+        return reply({ ok: true });
+      case 'POST script':
+        control.script(input as unknown as Scripted);
+        return reply({ ok: true });
+      case 'GET log': {
+        const path = url.searchParams.get('path');
+        return reply(path ? control.log.filter((l) => l.path === path) : control.log);
+      }
+      case 'POST clear-log':
+        control.log = [];
+        return reply({ ok: true });
+      case 'GET otp': {
+        const phone = url.searchParams.get('phone') ?? '';
+        return reply({ code: state.otps.get(phone)?.code ?? null });
+      }
+      case 'POST config':
+        state.config = deepMerge(state.config, input) as typeof state.config;
+        return reply(state.config);
+      case 'POST session': {
+        const phone = typeof input.phone === 'string' ? input.phone : '';
+        const user = state.userByPhone(phone) ?? state.createUser(phone);
+        return reply({ token: state.newSession(user) });
+      }
+      default:
+        return send(res, { status: 404, json: true, body: { error: 'unknown control call' } });
+    }
+  }
+
+  async function playScripted(s: Scripted, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+    if (s.hang) return true; // never answer; the socket is closed when the server closes
+    if (s.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (s.breakBody) {
+      res.writeHead(s.status ?? 200, { ...CORS, 'Content-Type': 'application/json', 'Content-Length': '1000' });
+      res.write('{"success": tr');
+      setTimeout(() => req.socket.destroy(), 20);
+      return true;
+    }
+    if (s.status !== undefined || s.body !== undefined) {
+      const body = s.body;
+      if (typeof body === 'string') {
+        send(res, { status: s.status ?? 200, body, headers: { 'Content-Type': s.contentType ?? 'text/html' } });
+      } else {
+        send(res, { status: s.status ?? 200, json: true, body: body ?? null });
+      }
+      return true;
+    }
+    return false; // only a delay: answer normally
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    const body = await readAll(req);
+
+    if (url.pathname.startsWith('/__control/')) {
+      if (!options.control) return send(res, { status: 404, body: 'Not found', headers: { 'Content-Type': 'text/plain' } });
+      return handleControl(url, req, res, body);
+    }
+
+    if (url.pathname === NAMESPACE || url.pathname.startsWith(NAMESPACE + '/')) {
+      const path = url.pathname.slice(NAMESPACE.length) || '/';
+      const contentType = req.headers['content-type'] ?? '';
+      let json: Record<string, unknown> | null = null;
+      let form: FormData | null = null;
+      const entry: LoggedRequest = {
+        method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        rawHeaders: pairs(req.rawHeaders),
+        headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+        body: contentType.startsWith('multipart/') ? '' : body.toString('utf8'),
+        time: Date.now(),
+      };
+      if (contentType.startsWith('application/json') && body.length) {
+        try {
+          const parsed = JSON.parse(body.toString('utf8')) as unknown;
+          entry.json = parsed as JsonValue;
+          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) json = parsed as Record<string, unknown>;
+        } catch {
+          json = null;
+        }
+      } else if (contentType.startsWith('multipart/form-data')) {
+        form = await parseForm(contentType, body);
+        entry.parts = [];
+        for (const [name, value] of form ?? []) {
+          if (typeof value === 'string') entry.parts.push({ name, value });
+          else entry.parts.push({ name, filename: value.name, type: value.type, size: value.size });
+        }
+      }
+      control.log.push(entry);
+
+      const scripted = control.take(method, path);
+      if (scripted && (await playScripted(scripted, req, res))) return;
+
+      const found = router.match(method, path);
+      if (!found) return send(res, noRoute());
+      const ctx: Ctx = {
+        method,
+        path,
+        params: found.params,
+        query: url.searchParams,
+        headers: req.headers,
+        rawBody: body,
+        json,
+        form,
+        token: tokenOf(req),
+        state,
+        requireUser() {
+          const user = state.userByToken(this.token);
+          if (!user) throw new ReplyError(notSignedIn());
+          return user;
+        },
+      };
+      try {
+        const reply = await found.handler(ctx);
+        if (!res.headersSent) send(res, reply);
+      } catch (e) {
+        if (e instanceof ReplyError) return send(res, e.reply);
+        console.error(e);
+        send(res, { status: 500, body: '<html><body><h1>Internal Server Error</h1></body></html>', headers: { 'Content-Type': 'text/html' } });
+      }
+      return;
+    }
+
+    if ((method === 'GET' || method === 'HEAD') && (await serveStatic(req, res, url.pathname))) return;
+    send(res, { status: 404, body: 'Not found', headers: { 'Content-Type': 'text/plain' } });
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error(e);
+      if (!res.headersSent) send(res, { status: 500, body: 'error', headers: { 'Content-Type': 'text/plain' } });
+      else res.destroy();
+    });
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  return {
+    state,
+    control,
+    router,
+    server,
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolveUrl, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          const addr = server.address() as AddressInfo;
+          resolveUrl(`http://${host}:${addr.port}`);
+        });
+      });
+    },
+    close() {
+      for (const s of sockets) s.destroy();
+      return new Promise((r) => server.close(() => r()));
+    },
+  };
+}
+
+function pairs(raw: string[]): [string, string][] {
+  const out: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) out.push([raw[i], raw[i + 1]]);
+  return out;
+}
+
+function deepMerge(base: unknown, patch: unknown): unknown {
+  if (!patch || typeof patch !== 'object' || Array.isArray(patch)) return patch;
+  const out: Record<string, unknown> = base && typeof base === 'object' && !Array.isArray(base) ? { ...base } : {};
+  for (const [k, v] of Object.entries(patch)) out[k] = deepMerge(out[k], v);
+  return out;
+}

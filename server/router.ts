@@ -1,0 +1,72 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Reply } from './reply';
+import type { State, User } from './state';
+
+export interface Ctx {
+  method: string;
+  /** The path inside the namespace, e.g. "/me/devices". */
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  rawBody: Buffer;
+  /** The parsed JSON body of a JSON request, else null. */
+  json: Record<string, unknown> | null;
+  /** The parsed multipart form of a multipart request, else null. */
+  form: FormData | null;
+  /** The X-QEL-Token (or bearer) token sent, else null. */
+  token: string | null;
+  state: State;
+  /** The signed-in user, or a 401 reply in the server platform's own form. */
+  requireUser(): User;
+}
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+
+interface Route {
+  method: string;
+  parts: string[];
+  handler: Handler;
+}
+
+/** A small method + path router; ":name" segments become params. */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  get(path: string, handler: Handler): this {
+    return this.add('GET', path, handler);
+  }
+
+  post(path: string, handler: Handler): this {
+    return this.add('POST', path, handler);
+  }
+
+  add(method: string, path: string, handler: Handler): this {
+    this.routes.push({ method, parts: path.split('/').filter(Boolean), handler });
+    return this;
+  }
+
+  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
+    const segs = path.split('/').filter(Boolean);
+    for (const route of this.routes) {
+      if (route.method !== method || route.parts.length !== segs.length) continue;
+      const params: Record<string, string> = {};
+      let okay = true;
+      for (let i = 0; i < segs.length; i++) {
+        const p = route.parts[i];
+        if (p.startsWith(':')) params[p.slice(1)] = decodeURIComponent(segs[i]);
+        else if (p !== segs[i]) {
+          okay = false;
+          break;
+        }
+      }
+      if (okay) return { handler: route.handler, params };
+    }
+    return null;
+  }
+
+  /** Whether any route has this path, whatever the method (for a "no route" answer). */
+  knows(path: string): boolean {
+    return this.routes.some((r) => this.match(r.method, path) !== null);
+  }
+}

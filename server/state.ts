@@ -1,0 +1,90 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { seedConfig, seedUsers } from './fixtures/account';
+import type { JsonValue } from './reply';
+
+export interface User {
+  id: number;
+  name: string;
+  email: string;
+  /** Full number with the 88 prefix. */
+  phone: string;
+  avatarUrl: string;
+  avatarEmoji: string;
+  isNew: boolean;
+}
+
+export interface OtpEntry {
+  code: string;
+  expiresAt: number;
+  attempts: number;
+  /** When codes were sent, for the resend wait and the hourly limit. */
+  sentAt: number[];
+}
+
+export const OTP_LENGTH = 6;
+export const OTP_TTL_MS = 5 * 60_000;
+export const RESEND_WAIT_S = 30;
+export const MAX_CODES_PER_HOUR = 5;
+export const MAX_ATTEMPTS = 5;
+
+/** The stand-in server's whole state, in memory; `reset` brings back the seed data. */
+export class State {
+  users: User[] = [];
+  sessions = new Map<string, number>();
+  otps = new Map<string, OtpEntry>();
+  config: { [key: string]: JsonValue } = {};
+  /** Called with every code sent, so that `npm start` can print it. */
+  onCode: (phone: string, code: string) => void = () => {};
+  now: () => number = () => Date.now();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = seedUsers();
+    this.sessions = new Map();
+    this.otps = new Map();
+    this.config = seedConfig();
+  }
+
+  userByToken(token: string | null): User | null {
+    if (!token) return null;
+    const id = this.sessions.get(token);
+    return id === undefined ? null : (this.users.find((u) => u.id === id) ?? null);
+  }
+
+  userByPhone(phone: string): User | null {
+    return this.users.find((u) => u.phone === phone) ?? null;
+  }
+
+  createUser(phone: string): User {
+    const user: User = {
+      id: Math.max(0, ...this.users.map((u) => u.id)) + 1,
+      name: '',
+      email: '',
+      phone,
+      avatarUrl: '',
+      avatarEmoji: '',
+      isNew: true,
+    };
+    this.users.push(user);
+    return user;
+  }
+
+  newSession(user: User): string {
+    const token = randomBytes(24).toString('hex');
+    this.sessions.set(token, user.id);
+    return token;
+  }
+
+  /** A new sign-in code for the phone. */
+  issueCode(phone: string): string {
+    const code = String(randomInt(0, 10 ** OTP_LENGTH)).padStart(OTP_LENGTH, '0');
+    const entry = this.otps.get(phone);
+    const sentAt = [...(entry?.sentAt ?? []), this.now()].filter((t) => this.now() - t < 3_600_000);
+    this.otps.set(phone, { code, expiresAt: this.now() + OTP_TTL_MS, attempts: 0, sentAt });
+    this.onCode(phone, code);
+    return code;
+  }
+}

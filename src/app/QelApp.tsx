@@ -1,0 +1,51 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { LocalizationsContext, lookupAppLocalizations } from '../l10n/AppLocalizations';
+import { ThemeRoot } from '../ui/theme/ThemeRoot';
+import { AppScopeProvider, useAppState } from './AppScope';
+import type { AppState } from './AppState';
+import { Root, type RootScreens } from './Root';
+
+export const APP_TITLE = 'QEL Care Bangladesh';
+
+function subscribeBrightness(onChange: () => void): () => void {
+  const mq = globalThis.matchMedia?.('(prefers-color-scheme: dark)');
+  mq?.addEventListener('change', onChange);
+  return () => mq?.removeEventListener('change', onChange);
+}
+
+function systemIsDark(): boolean {
+  return globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+}
+
+/** The system brightness setting; views re-render when it changes. */
+export function useSystemBrightness(): 'light' | 'dark' {
+  return useSyncExternalStore(subscribeBrightness, () => (systemIsDark() ? 'dark' : 'light'), () => 'light');
+}
+
+function AppConfiguration({ screens }: { screens: RootScreens }) {
+  const state = useAppState();
+  const brightness = useSystemBrightness();
+  const l10n = lookupAppLocalizations(state.locale);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = state.locale;
+  }, [state.locale]);
+
+  return (
+    <LocalizationsContext.Provider value={l10n}>
+      <ThemeRoot brightness={brightness}>
+        <Root screens={screens} />
+      </ThemeRoot>
+    </LocalizationsContext.Provider>
+  );
+}
+
+/** The root view: the app state's scope, the language and the theme, then the root switch. */
+export function QelApp({ state, screens }: { state: AppState; screens: RootScreens }) {
+  return (
+    <AppScopeProvider state={state}>
+      <AppConfiguration screens={screens} />
+    </AppScopeProvider>
+  );
+}

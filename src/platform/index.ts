@@ -1,0 +1,53 @@
+// The platform facilities the app uses, collected in one object set up at start. Tests replace a facility
+// by assigning to it (and call `resetPlatform` afterwards), never by mocking modules.
+import { browserConnectivity, type Connectivity } from './connectivity';
+import { browserPackageInfo, type PackageInfo } from './packageInfo';
+import { openBrowserPreferences, type Preferences } from './preferences';
+import { IndexedDbSecureStore, type SecureStore } from './secureStore';
+
+export interface Platform {
+  /** Opens the preferences store (it may fail where storage is refused). */
+  openPreferences(): Promise<Preferences>;
+  secureStore: SecureStore;
+  packageInfo(): Promise<PackageInfo>;
+  connectivity: Connectivity;
+  /** The device's language code, e.g. "bn" or "en". */
+  languageCode(): string;
+  /** Whether the user asked the system for reduced motion. */
+  prefersReducedMotion(): boolean;
+  /** Wall-clock time in milliseconds since the epoch. */
+  now(): number;
+}
+
+let prefsPromise: Promise<Preferences> | null = null;
+
+function browserPlatform(): Platform {
+  return {
+    openPreferences() {
+      prefsPromise ??= openBrowserPreferences();
+      prefsPromise.catch(() => (prefsPromise = null));
+      return prefsPromise;
+    },
+    secureStore: new IndexedDbSecureStore(),
+    packageInfo: browserPackageInfo,
+    connectivity: browserConnectivity,
+    languageCode() {
+      const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language ?? 'en';
+      return tag.split(/[-_]/)[0].toLowerCase();
+    },
+    prefersReducedMotion() {
+      return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    },
+    now: () => Date.now(),
+  };
+}
+
+export const platform: Platform = browserPlatform();
+
+/** Puts every facility back to the browser's own (for tests). */
+export function resetPlatform(): void {
+  prefsPromise = null;
+  Object.assign(platform, browserPlatform());
+}
+
+export type { Preferences, SecureStore, PackageInfo, Connectivity };

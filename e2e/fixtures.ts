@@ -1,4 +1,5 @@
 // Every worker gets its own stand-in server (its own state) serving the built app.
+import { existsSync } from 'node:fs';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { createStandIn, type StandIn } from '../server/app';
 import type { LoggedRequest, Scripted } from '../server/control';
@@ -44,7 +45,11 @@ export const test = base.extend<{ server: Server }, { standIn: { standIn: StandI
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standIn = createStandIn({ control: true, distDir: 'dist' });
+      const standIn = createStandIn({
+        control: true,
+        distDir: 'dist',
+        extraStatic: existsSync('dist-gallery') ? { '/__gallery/': 'dist-gallery' } : {},
+      });
       const url = await standIn.listen(0);
       await use({ standIn, url });
       await standIn.close();

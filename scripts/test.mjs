@@ -1,5 +1,6 @@
 // `npm test`: type-check, lint, unit and component tests (jsdom and Chromium), build, end-to-end tests.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
@@ -14,6 +15,9 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
+  ...(existsSync('vite.gallery.config.ts')
+    ? [['component gallery build', 'npx', ['vite', 'build', '--config', 'vite.gallery.config.ts']]]
+    : []),
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];
 

@@ -246,6 +246,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         form,
         token: tokenOf(req),
         state,
+        req,
+        res,
         requireUser() {
           const user = state.userByToken(this.token);
           if (!user) throw new ReplyError(notSignedIn());

@@ -1,4 +1,5 @@
 // Starts the stand-in server: `tsx server/main.ts [--port 8080] [--control] [--dist dist]`.
+import { existsSync } from 'node:fs';
 import { createStandIn } from './app';
 import { DEMO_PHONE } from './fixtures/account';
 
@@ -10,7 +11,12 @@ const value = (name: string, fallback: string) => {
 };
 
 const port = Number(value('port', process.env.PORT ?? '8080'));
-const standIn = createStandIn({ control: flag('control'), distDir: value('dist', 'dist') });
+const standIn = createStandIn({
+  control: flag('control'),
+  distDir: value('dist', 'dist'),
+  // The component gallery is a development page; it is never part of the shipped build.
+  extraStatic: existsSync('dist-gallery') ? { '/__gallery/': 'dist-gallery' } : {},
+});
 standIn.state.onCode = (phone, code) => console.log(`Sign-in code for ${phone}: ${code}`);
 
 standIn.listen(port, '127.0.0.1').then((url) => {

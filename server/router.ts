@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { Reply } from './reply';
 import type { State, User } from './state';
 
@@ -17,6 +17,10 @@ export interface Ctx {
   /** The X-QEL-Token (or bearer) token sent, else null. */
   token: string | null;
   state: State;
+  /** The raw request and response, for handlers that stream (file downloads with ranges). A handler that
+   * writes the response itself returns any reply; it is not sent again. */
+  req: IncomingMessage;
+  res: ServerResponse;
   /** The signed-in user, or a 401 reply in the server platform's own form. */
   requireUser(): User;
 }

@@ -267,7 +267,7 @@ async function readBody(reply: Response): Promise<Uint8Array> {
     return new Uint8Array(await reply.arrayBuffer());
   } catch (e) {
     if (e instanceof TimedOut) throw e;
-    throw new Error(`reply body broke off: ${String(e)}`);
+    throw new Error('reply body broke off', { cause: e });
   }
 }
 

@@ -47,8 +47,10 @@ export const test = base.extend<{ server: Server }, { standIn: { standIn: StandI
     async ({}, use) => {
       const standIn = createStandIn({
         control: true,
-        distDir: 'dist',
-        extraStatic: existsSync('dist-gallery') ? { '/__gallery/': 'dist-gallery' } : {},
+        distDir: process.env.QEL_DIST ?? 'dist',
+        extraStatic: existsSync(process.env.QEL_GALLERY_DIST ?? 'dist-gallery')
+          ? { '/__gallery/': process.env.QEL_GALLERY_DIST ?? 'dist-gallery' }
+          : {},
       });
       const url = await standIn.listen(0);
       await use({ standIn, url });

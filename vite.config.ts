@@ -38,6 +38,19 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Pre-bundled up front so that the browser run never reloads half-way with a second copy of React.
+        optimizeDeps: {
+          include: [
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react/jsx-runtime',
+            'react/jsx-dev-runtime',
+            'idb',
+            'dompurify',
+            '@material/material-color-utilities',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { AppConfig } from '../api/model/config';
+import { LocalizationsContext, lookupAppLocalizations, useL10n } from '../l10n/AppLocalizations';
+import { AppScopeProvider } from './AppScope';
+import { AppState } from './AppState';
+import { Root, rootKindFor, type RootKind, type RootScreens } from './Root';
+
+const withMin = (min: number) => AppConfig.fromJson({ app: { min_version_code: min } });
+
+describe('the root switch picks the first rule that holds', () => {
+  const base = { ready: true, config: null, buildNumber: 5, onboarded: false, token: null };
+  test.each<[string, Partial<typeof base> & { config?: AppConfig | null; token?: string | null }, RootKind]>([
+    ['not ready, even when the build is too old', { ready: false, config: withMin(9) }, 'splash'],
+    ['a minimum version above the build, before onboarding', { config: withMin(6) }, 'forcedUpdate'],
+    ['a minimum version above the build, signed in', { config: withMin(6), token: 't' }, 'forcedUpdate'],
+    ['a minimum version equal to the build', { config: withMin(5), onboarded: true }, 'login'],
+    ['no configuration cannot force an update', { config: null, token: 't' }, 'home'],
+    ['signed in without onboarding', { token: 't' }, 'home'],
+    ['onboarded without a token', { onboarded: true }, 'login'],
+    ['an empty token counts as none', { onboarded: true, token: '' }, 'login'],
+    ['a first start', {}, 'onboarding'],
+  ])('%s', (_label, patch, kind) => {
+    expect(rootKindFor({ ...base, ...patch })).toBe(kind);
+  });
+});
+
+function Named({ kind }: { kind: RootKind }) {
+  const l = useL10n();
+  return <p>{`${kind}:${l.localeName}`}</p>;
+}
+
+const screens: RootScreens = {
+  splash: () => <Named kind="splash" />,
+  forcedUpdate: () => <Named kind="forcedUpdate" />,
+  onboarding: () => <Named kind="onboarding" />,
+  login: () => <Named kind="login" />,
+  home: () => <Named kind="home" />,
+};
+
+test('the root follows the app state and rebuilds only when the kind changes', () => {
+  const state = new AppState();
+  render(
+    <AppScopeProvider state={state}>
+      <LocalizationsContext.Provider value={lookupAppLocalizations('bn')}>
+        <Root screens={screens} />
+      </LocalizationsContext.Provider>
+    </AppScopeProvider>,
+  );
+  expect(screen.getByText('splash:bn')).toBeInTheDocument();
+  act(() => {
+    state.ready = true;
+    state.onboarded = true;
+    state.notifyListeners();
+  });
+  expect(screen.getByText('login:bn')).toBeInTheDocument();
+  expect(screen.queryByText('splash:bn')).toBeNull();
+  const layer = document.querySelector('[data-root="login"]');
+  act(() => state.notifyListeners());
+  expect(document.querySelector('[data-root="login"]')).toBe(layer);
+  act(() => {
+    state.token = 'tok';
+    state.notifyListeners();
+  });
+  expect(document.querySelectorAll('[data-root]')).toHaveLength(1);
+  expect(screen.getByText('home:bn')).toBeInTheDocument();
+});
+
+test('an unsupported language is a programming error', () => {
+  expect(() => lookupAppLocalizations('fr')).toThrow(/fr/);
+  expect(lookupAppLocalizations('en').localeName).toBe('en');
+});

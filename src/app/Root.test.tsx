@@ -9,8 +9,15 @@ import { Root, rootKindFor, type RootKind, type RootScreens } from './Root';
 const withMin = (min: number) => AppConfig.fromJson({ app: { min_version_code: min } });
 
 describe('the root switch picks the first rule that holds', () => {
-  const base = { ready: true, config: null, buildNumber: 5, onboarded: false, token: null };
-  test.each<[string, Partial<typeof base> & { config?: AppConfig | null; token?: string | null }, RootKind]>([
+  interface Facts {
+    ready: boolean;
+    config: AppConfig | null;
+    buildNumber: number;
+    onboarded: boolean;
+    token: string | null;
+  }
+  const base: Facts = { ready: true, config: null, buildNumber: 5, onboarded: false, token: null };
+  test.each<[string, Partial<Facts>, RootKind]>([
     ['not ready, even when the build is too old', { ready: false, config: withMin(9) }, 'splash'],
     ['a minimum version above the build, before onboarding', { config: withMin(6) }, 'forcedUpdate'],
     ['a minimum version above the build, signed in', { config: withMin(6), token: 't' }, 'forcedUpdate'],

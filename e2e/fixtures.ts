@@ -78,3 +78,41 @@ export async function seedStorage(page: Page, prefs: Record<string, unknown>): P
     for (const [k, v] of Object.entries(values)) localStorage.setItem(`qel.pref.${k}`, JSON.stringify(v));
   }, prefs);
 }
+
+/**
+ * Stores a session token the way the app's secure store keeps it (sealed with AES-GCM under a non-extractable key
+ * in IndexedDB), as if an earlier run had signed in. Call before the app's first navigation.
+ */
+export async function seedToken(page: Page, token: string): Promise<void> {
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate(async (value) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('qel-secure', 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore('keys');
+        req.result.createObjectStore('values');
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(['keys', 'values'], 'readwrite');
+      tx.objectStore('keys').put(key, 'master');
+      tx.objectStore('values').put({ iv, data }, 'qel_token');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, token);
+}
+
+/** The root screen now shown (the layer on top). */
+export function rootScreen(page: Page, kind: string) {
+  return page.locator(`[data-root="${kind}"]`).last();
+}

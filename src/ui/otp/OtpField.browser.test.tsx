@@ -1,0 +1,135 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { ValueNotifier } from '../../lib/listenable';
+import { LocalizationsContext, lookupAppLocalizations } from '../../l10n/AppLocalizations';
+import { OtpField, type OtpFieldProps } from './OtpField';
+
+const frame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+let root: Root | null = null;
+let host: HTMLElement;
+
+async function mount(props: Partial<OtpFieldProps> & { controller: ValueNotifier<string> }) {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  host = document.createElement('div');
+  host.style.cssText = 'width:412px';
+  document.body.append(host);
+  root = createRoot(host);
+  const render = (p: Partial<OtpFieldProps>) =>
+    root!.render(
+      <LocalizationsContext.Provider value={lookupAppLocalizations('bn')}>
+        <OtpField onCompleted={() => {}} {...props} {...p} />
+      </LocalizationsContext.Provider>,
+    );
+  await act(async () => render({}));
+  return {
+    input: host.querySelector('input')!,
+    render: (p: Partial<OtpFieldProps>) => act(async () => render(p)),
+  };
+}
+
+const looks = () => [...host.querySelectorAll<HTMLElement>('[data-look]')].map((b) => b.dataset.look);
+const digits = () =>
+  [...host.querySelectorAll('[data-look="filled"]')].map((b) => b.textContent?.slice(-1)).join('');
+
+afterEach(() => {
+  root?.unmount();
+  root = null;
+  host.remove();
+});
+
+describe('OtpField', () => {
+  it('is one numeric one-time-code field, focused when shown, labelled in both languages alike', async () => {
+    const { input } = await mount({ controller: new ValueNotifier('') });
+    expect(document.activeElement).toBe(input);
+    expect(input.getAttribute('inputmode')).toBe('numeric');
+    expect(input.getAttribute('autocomplete')).toBe('one-time-code');
+    expect(input.getAttribute('aria-label')).toBe('One-time code');
+    expect(looks()).toEqual(['active', 'empty', 'empty', 'empty', 'empty', 'empty']);
+    const widths = [...host.querySelectorAll<HTMLElement>('[data-look]')].map(
+      (b) => b.getBoundingClientRect().width,
+    );
+    expect(widths).toEqual([44, 44, 44, 44, 44, 44]);
+    expect(host.querySelector<HTMLElement>('[aria-hidden]')!.getBoundingClientRect().width).toBe(324);
+  });
+
+  it('takes digits only, completes once after the filled frame, and again after a retype', async () => {
+    const controller = new ValueNotifier('');
+    const seen: string[][] = [];
+    const onCompleted = vi.fn(() => seen.push(looks() as string[]));
+    const { input } = await mount({ controller, onCompleted });
+    await userEvent.type(input, '12a3-45');
+    expect(controller.value).toBe('12345');
+    expect(onCompleted).not.toHaveBeenCalled();
+    await userEvent.type(input, '67');
+    expect(controller.value).toBe('123456');
+    await frame();
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456');
+    expect(seen[0]).toEqual(Array(6).fill('filled'));
+
+    await userEvent.keyboard('{Backspace}');
+    expect(looks().at(-1)).toBe('active');
+    await userEvent.keyboard('9');
+    await frame();
+    expect(onCompleted).toHaveBeenCalledTimes(2);
+    expect(onCompleted).toHaveBeenLastCalledWith('123459');
+  });
+
+  it('takes a pasted code with separators as its digits', async () => {
+    const controller = new ValueNotifier('');
+    const onCompleted = vi.fn();
+    const { input } = await mount({ controller, onCompleted, length: 4 });
+    await userEvent.click(input);
+    // A paste or the keyboard's code suggestion reaches the field as one insertion.
+    document.execCommand('insertText', false, '98 76');
+    expect(controller.value).toBe('9876');
+    await frame();
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith('9876');
+    expect(host.querySelector<HTMLElement>('[data-look]')!.getBoundingClientRect().width).toBe(52);
+  });
+
+  it('completes for a code set by the app; a longer text fills the boxes without completing', async () => {
+    const controller = new ValueNotifier('');
+    const onCompleted = vi.fn();
+    await mount({ controller, onCompleted });
+    await act(async () => {
+      controller.value = '654321';
+    });
+    await frame();
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith('654321');
+    await act(async () => {
+      controller.value = '12345678';
+    });
+    await frame();
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(looks()).toHaveLength(6);
+    expect(digits()).toBe('123456');
+  });
+
+  it('does not complete once the field has gone', async () => {
+    const controller = new ValueNotifier('12345');
+    const onCompleted = vi.fn();
+    await mount({ controller, onCompleted });
+    controller.value = '123456';
+    root!.unmount();
+    root = null;
+    await frame();
+    await pause(20);
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+
+  it('turns the active box back to a dot on blur, and keeps showing digits when disabled', async () => {
+    const controller = new ValueNotifier('12');
+    const { input, render } = await mount({ controller });
+    expect(looks()[2]).toBe('active');
+    input.blur();
+    await pause(0);
+    expect(looks()[2]).toBe('empty');
+    await render({ enabled: false });
+    expect(input.disabled).toBe(true);
+    expect(digits()).toBe('12');
+  });
+});

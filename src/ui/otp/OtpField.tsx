@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { afterNextFrame } from '../../lib/frames';
+import { listen, useValue, type ValueNotifier } from '../../lib/listenable';
+import type { Txt } from '../../l10n/AppLocalizations';
+import { useL10n } from '../../l10n/AppLocalizations';
+import { CrossFade } from './CrossFade';
+import styles from './OtpField.module.css';
+
+// The field is announced with the same words in both languages.
+const label: Txt = { en: 'One-time code', bn: 'One-time code' };
+
+export interface OtpFieldProps {
+  /** Holds the code text; owned by the caller, who may also write a code into it (read from the SMS). */
+  controller: ValueNotifier<string>;
+  /** Number of digits. */
+  length?: number;
+  /** Called with the code once it has `length` characters, after the frame that shows the filled boxes. */
+  onCompleted: (code: string) => void;
+  enabled?: boolean;
+  /** The hidden field takes focus when first shown either way; kept for the caller's clarity. */
+  autofocus?: boolean;
+}
+
+/** The width of each box for a code of `length` digits. */
+export function otpBoxWidth(length: number): number {
+  return length < 6 ? 52 : 44;
+}
+
+type Look = 'filled' | 'active' | 'empty';
+
+/** A row of digit boxes drawn over one invisible text field that does the real editing. */
+export function OtpField({ controller, length = 6, onCompleted, enabled = true }: OtpFieldProps) {
+  const l10n = useL10n();
+  const text = useValue(controller);
+  const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const completed = useRef(onCompleted);
+  completed.current = onCompleted;
+
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+
+  useEffect(() => {
+    let last = '';
+    let shown = true;
+    const cancels = new Set<() => void>();
+    const stop = listen(controller, () => {
+      const now = controller.value;
+      if (now === last) return;
+      last = now;
+      if (now.length !== length) return;
+      const cancel = afterNextFrame(() => {
+        cancels.delete(cancel);
+        if (shown) completed.current(now);
+      });
+      cancels.add(cancel);
+    });
+    return () => {
+      shown = false;
+      stop();
+      for (const cancel of cancels) cancel();
+    };
+  }, [controller, length]);
+
+  // No maxLength on the input: it would cut a pasted "123 456" before the separators are dropped.
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    controller.value = event.target.value.replace(/\D/g, '').slice(0, length);
+  };
+  // The caret is hidden, so editing always happens at the end of the code.
+  const keepCaretAtEnd = () => {
+    const el = input.current;
+    if (!el) return;
+    const end = el.value.length;
+    if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
+  };
+
+  const width = otpBoxWidth(length);
+  const boxes = [];
+  for (let i = 0; i < length; i++) {
+    const look: Look = i < text.length ? 'filled' : i === text.length && focused ? 'active' : 'empty';
+    const key = look === 'filled' ? `${i}_${text[i]}` : `empty_${i}`;
+    boxes.push(
+      <span key={i} className={`${styles.box} ${styles[look]}`} style={{ width }} data-look={look}>
+        <CrossFade contentKey={key}>
+          {look === 'filled' ? (
+            <span className={styles.digit}>{text[i]}</span>
+          ) : (
+            <span className={look === 'active' ? styles.caret : styles.dot} />
+          )}
+        </CrossFade>
+      </span>,
+    );
+  }
+
+  return (
+    <div className={styles.field}>
+      <input
+        ref={input}
+        className={styles.input}
+        aria-label={l10n.t(label)}
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="one-time-code"
+        autoCorrect="off"
+        spellCheck={false}
+        enterKeyHint="done"
+        value={text}
+        disabled={!enabled}
+        onChange={onChange}
+        onSelect={keepCaretAtEnd}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      <div className={styles.row} aria-hidden="true">
+        {boxes}
+      </div>
+    </div>
+  );
+}

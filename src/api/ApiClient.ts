@@ -1,13 +1,88 @@
 import { ApiException, networkFailure, offlineFailure, timeoutFailure } from './ApiException';
 import { apiBase } from './base';
-import { dataObject, DecodingError, isJsonObject, type Json, type JsonObject } from './json';
+import {
+  dataList,
+  dataObject,
+  DecodingError,
+  isJsonObject,
+  reader,
+  type Json,
+  type JsonObject,
+} from './json';
 import { AppConfig } from './model/config';
 import { LoginResult, OtpRequestResult, UserProfile } from './model/account';
+import { NoticeFeed } from './model/notices';
+import {
+  ContentItem,
+  FinderOutcome,
+  HelpBundle,
+  ModelContent,
+  ReferralSummary,
+  WatchPick,
+} from './model/content';
+import {
+  Dealer,
+  Device,
+  ProductModel,
+  ProjectorCatalogue,
+  PurchaseEntry,
+  RegisterResult,
+  ResolveResult,
+} from './model/devices';
+import {
+  PartInfo,
+  RepairDetail,
+  ServiceRequests,
+  TicketSummary,
+  TicketThread,
+  TicketTopic,
+} from './model/requests';
 import type { PickedFile } from '../platform/files';
 
 export type HttpClient = typeof fetch;
 export type QueryMap = Readonly<Record<string, string>>;
 export type HeaderMap = Record<string, string>;
+
+/** A file attached to a ticket message, as it travels: its name, MIME type and bytes in standard Base64. */
+export interface TicketAttachmentUpload {
+  readonly name: string;
+  readonly type: string;
+  readonly data: string;
+}
+
+/** The parts catalogue: whether ordering is open, the parts, and the largest quantity per part (at least 1). */
+export interface PartsCatalog {
+  readonly available: boolean;
+  readonly parts: PartInfo[];
+  readonly maxQty: number;
+}
+
+/** The payment page of a parts request. */
+export interface PartsPayment {
+  readonly number: string;
+  readonly payUrl: string;
+  readonly total: string;
+}
+
+/** A claimed referral code: the welcome coupon and the number it is tied to. */
+export interface ReferralClaim {
+  readonly coupon: string;
+  readonly phone: string;
+}
+
+/** An ordered map given either as a Map or as a plain object (whose keys keep their written order). */
+export type OrderedMap<V> = ReadonlyMap<string, V> | Readonly<Record<string, V>>;
+
+function entriesOf<V>(map: OrderedMap<V>): [string, V][] {
+  return map instanceof Map ? [...map.entries()] : Object.entries(map as Record<string, V>);
+}
+
+/** An integer for a path, a query or a body: truncated toward zero; anything not finite gives 0. */
+function int(n: number): number {
+  if (!Number.isFinite(n)) return 0;
+  const t = Math.trunc(n);
+  return t === 0 ? 0 : t;
+}
 
 export interface ApiClientOptions {
   tokenGetter: () => Promise<string | null>;
@@ -202,8 +277,13 @@ export class ApiClient {
     files: ReadonlyArray<readonly [string, PickedFile]>,
     decode: (data: JsonObject) => T,
   ): Promise<T> {
-    return this._multipart(path, fields, files, (f) => f.name, UPLOAD_WAIT_MS, (data) =>
-      decode(dataObject(data, path)),
+    return this._multipart(
+      path,
+      fields,
+      files,
+      (f) => f.name,
+      UPLOAD_WAIT_MS,
+      (data) => decode(dataObject(data, path)),
     );
   }
 
@@ -254,6 +334,309 @@ export class ApiClient {
     const env = await this._get('/config');
     return AppConfig.fromJson(dataObject(env.data, '/config'));
   }
+
+  async updateMe(name = '', email = ''): Promise<UserProfile> {
+    const body: JsonObject = {};
+    if (name !== '') body.name = name;
+    if (email !== '') body.email = email;
+    const env = await this._post('/me', body);
+    return UserProfile.fromJson(dataObject(env.data, '/me'));
+  }
+
+  async updateProfile(avatarEmoji: string): Promise<UserProfile> {
+    const env = await this._post('/me', { avatar_emoji: avatarEmoji });
+    return UserProfile.fromJson(dataObject(env.data, '/me'));
+  }
+
+  /** Callers need only the success; the whole envelope is given. */
+  async deleteAccount(): Promise<Envelope> {
+    return this._post('/me/delete', { confirm: 'DELETE' });
+  }
+
+  async saveFcmToken(token: string, lang: string, build: number): Promise<void> {
+    await this._post('/me/fcm-token', { token, lang, build: int(build) });
+  }
+
+  async sendFeedback(message: string, appVersion: string, deviceInfo: string, image = ''): Promise<void> {
+    const body: JsonObject = { message, app_version: appVersion, device_info: deviceInfo };
+    if (image !== '') body.image = image;
+    await this._post('/feedback', body);
+  }
+
+  // ---- endpoints: notifications --------------------------------------------------------------------------------
+
+  async notifications(): Promise<NoticeFeed> {
+    const env = await this._get('/me/notifications');
+    return NoticeFeed.fromJson(dataObject(env.data, '/me/notifications'));
+  }
+
+  async markNotificationsRead(): Promise<number> {
+    return unreadCount(await this._post('/me/notifications/read'), '/me/notifications/read');
+  }
+
+  async dismissNotification(id: number): Promise<void> {
+    await this._post('/me/notifications/dismiss', { id: int(id) });
+  }
+
+  async completeNotification(id: number): Promise<number> {
+    const env = await this._post('/me/notifications/complete', { id: int(id) });
+    return unreadCount(env, '/me/notifications/complete');
+  }
+
+  async snoozeNotification(id: number, days: number): Promise<number> {
+    const env = await this._post('/me/notifications/snooze', { id: int(id), days: int(days) });
+    return unreadCount(env, '/me/notifications/snooze');
+  }
+
+  // ---- endpoints: devices and the projector catalogue ----------------------------------------------------------
+
+  async myDevices(): Promise<Device[]> {
+    const env = await this._get('/me/devices');
+    return dataList(env.data, '/me/devices', Device.fromJson);
+  }
+
+  async purchasesByPhone(phone: string): Promise<PurchaseEntry[]> {
+    const env = await this._post('/devices/by-purchase-phone', { phone });
+    return dataList(env.data, '/devices/by-purchase-phone', PurchaseEntry.fromJson);
+  }
+
+  async resolveDevice(serial: string): Promise<ResolveResult> {
+    const env = await this._get('/device/resolve', { serial });
+    return ResolveResult.fromJson(dataObject(env.data, '/device/resolve'));
+  }
+
+  /** The warranty registration: text parts in a fixed order, then the invoice photo when one is given. */
+  async registerDevice(args: {
+    dealerName: string;
+    distributorId: number;
+    invoiceFile?: PickedFile | null;
+    invoiceNo: string;
+    model: string;
+    purchaseDate: string;
+    serial: string;
+  }): Promise<RegisterResult> {
+    const fields: [string, string][] = [
+      ['serial', args.serial],
+      ['model', args.model],
+      ['distributor_id', String(int(args.distributorId))],
+      ['purchase_date', args.purchaseDate],
+    ];
+    if (args.dealerName !== '') fields.push(['dealer_name', args.dealerName]);
+    if (args.invoiceNo !== '') fields.push(['invoice_no', args.invoiceNo]);
+    const files: [string, PickedFile][] = args.invoiceFile ? [['invoice_file', args.invoiceFile]] : [];
+    return this._upload('/devices/register', fields, files, RegisterResult.fromJson);
+  }
+
+  async removeDevice(id: number, source: string): Promise<void> {
+    await this._post('/devices/remove', { source, id: int(id) });
+  }
+
+  async dealers(): Promise<Dealer[]> {
+    const env = await this._get('/dealers');
+    return dataList(env.data, '/dealers', Dealer.fromJson);
+  }
+
+  async models(): Promise<ProductModel[]> {
+    const env = await this._get('/models');
+    return dataList(env.data, '/models', ProductModel.fromJson);
+  }
+
+  async projectors(): Promise<ProjectorCatalogue> {
+    const env = await this._get('/projectors');
+    return ProjectorCatalogue.fromJson(dataObject(env.data, '/projectors'));
+  }
+
+  // ---- endpoints: service requests -----------------------------------------------------------------------------
+
+  async myServiceRequests(): Promise<ServiceRequests> {
+    const env = await this._get('/me/service-requests');
+    return ServiceRequests.fromJson(dataObject(env.data, '/me/service-requests'));
+  }
+
+  /** Books a repair; yields the new request's reference. Photos travel as "photo0", "photo1", ... */
+  async createRepairRequest(args: {
+    address: string;
+    issue: string;
+    model: string;
+    photos: readonly PickedFile[];
+    serial: string;
+  }): Promise<string> {
+    const fields: [string, string][] = [
+      ['model', args.model],
+      ['issue', args.issue],
+      ['address', args.address],
+    ];
+    if (args.serial !== '') fields.push(['serial', args.serial]);
+    const files = args.photos.map((photo, i): [string, PickedFile] => [`photo${i}`, photo]);
+    return this._sendMultipart('/repairs/request', fields, files);
+  }
+
+  async repairDetail(ref: string): Promise<RepairDetail> {
+    const env = await this._get('/me/repair-detail', { ref });
+    return RepairDetail.fromJson(dataObject(env.data, '/me/repair-detail'));
+  }
+
+  async sendRepairTracking(ref: string, courier: string, tracking: string): Promise<void> {
+    await this._post('/repairs/tracking', { ref, courier, tracking });
+  }
+
+  async partsCatalog(): Promise<PartsCatalog> {
+    const env = await this._get('/parts/catalog');
+    const r = reader(dataObject(env.data, '/parts/catalog'), '/parts/catalog');
+    const maxQty = r.int('max_qty', 1);
+    return {
+      available: r.flag('available'),
+      parts: r.list('parts', PartInfo.fromJson),
+      maxQty: maxQty > 0 ? maxQty : 1,
+    };
+  }
+
+  /** Orders spare parts; yields the new request's reference. */
+  async createPartsRequest(args: {
+    address: string;
+    confirm: boolean;
+    model: string;
+    note: string;
+    parts: readonly string[];
+    photos: OrderedMap<PickedFile>;
+    purchaseDate: string;
+    qty: OrderedMap<number>;
+    serial: string;
+  }): Promise<string> {
+    const fields: [string, string][] = [
+      ['model', args.model],
+      ['address', args.address],
+      ['parts', args.parts.join(',')],
+    ];
+    const several = entriesOf(args.qty).filter(([, n]) => n > 1);
+    if (several.length > 0) fields.push(['qty', several.map(([key, n]) => `${key}:${int(n)}`).join(',')]);
+    if (args.purchaseDate !== '') fields.push(['purchase_date', args.purchaseDate]);
+    if (args.serial !== '') fields.push(['serial', args.serial]);
+    if (args.note !== '') fields.push(['note', args.note]);
+    if (args.confirm) fields.push(['confirm', '1']);
+    const files = entriesOf(args.photos).map(([key, file]): [string, PickedFile] => [`photo_${key}`, file]);
+    return this._sendMultipart('/parts/request', fields, files);
+  }
+
+  async partsDecision(ref: string, approve: boolean): Promise<void> {
+    await this._post('/parts/decision', { ref, decision: approve ? 'approve' : 'decline' });
+  }
+
+  async revivePartsRequest(ref: string): Promise<void> {
+    await this._post('/parts/revive', { ref });
+  }
+
+  async payPartsRequest(ref: string): Promise<PartsPayment> {
+    const env = await this._post('/parts/pay', { ref });
+    const data = dataObject(env.data, '/parts/pay');
+    return {
+      number: smallText(data, 'number'),
+      payUrl: smallText(data, 'pay_url'),
+      total: smallText(data, 'total'),
+    };
+  }
+
+  // ---- endpoints: support tickets ------------------------------------------------------------------------------
+
+  async myTickets(): Promise<TicketSummary[]> {
+    const env = await this._get('/me/tickets');
+    return reader(dataObject(env.data, '/me/tickets'), '/me/tickets').list('tickets', TicketSummary.fromJson);
+  }
+
+  async ticketTopics(): Promise<TicketTopic[]> {
+    const env = await this._get('/tickets/topics');
+    return dataList(env.data, '/tickets/topics', TicketTopic.fromJson);
+  }
+
+  /** Opens a ticket; yields its number. */
+  async createTicket(args: {
+    appVersion: string;
+    attachments: readonly TicketAttachmentUpload[];
+    message: string;
+    serial: string;
+    subject: string;
+    topicId: number;
+  }): Promise<string> {
+    const body: JsonObject = { topic_id: int(args.topicId), subject: args.subject, message: args.message };
+    if (args.serial !== '') body.serial = args.serial;
+    if (args.appVersion !== '') body.app_version = args.appVersion;
+    if (args.attachments.length > 0) body.attachments = attachmentsJson(args.attachments);
+    const env = await this._post('/me/tickets', body);
+    return smallText(dataObject(env.data, '/me/tickets'), 'number');
+  }
+
+  async ticketThread(number: string): Promise<TicketThread> {
+    const env = await this._get('/me/tickets/thread', { number });
+    return TicketThread.fromJson(dataObject(env.data, '/me/tickets/thread'));
+  }
+
+  async replyTicket(args: {
+    attachments: readonly TicketAttachmentUpload[];
+    message: string;
+    number: string;
+  }): Promise<void> {
+    const body: JsonObject = { number: args.number, message: args.message };
+    if (args.attachments.length > 0) body.attachments = attachmentsJson(args.attachments);
+    await this._post('/me/tickets/reply', body);
+  }
+
+  // ---- endpoints: content, help, finder, referral and watch picks ----------------------------------------------
+
+  async myContent(): Promise<ContentItem[]> {
+    const env = await this._get('/me/content', { type: 'video' });
+    return dataList(env.data, '/me/content', ContentItem.fromJson);
+  }
+
+  async contentList(): Promise<ContentItem[]> {
+    const env = await this._get('/content');
+    return dataList(env.data, '/content', ContentItem.fromJson);
+  }
+
+  async contentById(id: number): Promise<ContentItem> {
+    const env = await this._get(`/content/${int(id)}`);
+    return ContentItem.fromJson(dataObject(env.data, '/content/:id'));
+  }
+
+  async modelContent(modelId: number): Promise<ModelContent> {
+    const env = await this._get(`/models/${int(modelId)}/content`);
+    return ModelContent.fromJson(dataObject(env.data, '/models/:id/content'));
+  }
+
+  async helpCenter(modelId: number): Promise<HelpBundle> {
+    const env = await this._get('/help-center', { model_id: String(int(modelId)) });
+    return HelpBundle.fromJson(dataObject(env.data, '/help-center'));
+  }
+
+  async finderRecommend(answers: Readonly<Record<string, string>>): Promise<FinderOutcome> {
+    const env = await this._post('/finder', { answers: { ...answers } });
+    return FinderOutcome.fromJson(dataObject(env.data, '/finder'));
+  }
+
+  async referral(): Promise<ReferralSummary> {
+    const env = await this._get('/me/referral');
+    return ReferralSummary.fromJson(dataObject(env.data, '/me/referral'));
+  }
+
+  async claimReferral(code: string): Promise<ReferralClaim> {
+    const env = await this._post('/me/referral/claim', { code });
+    const data = dataObject(env.data, '/me/referral/claim');
+    return { coupon: smallText(data, 'coupon'), phone: smallText(data, 'phone') };
+  }
+
+  async watchPicks(): Promise<WatchPick[]> {
+    const env = await this._get('/watch');
+    return dataList(env.data, '/watch', WatchPick.fromJson);
+  }
+}
+
+/** "data"."unread" as a whole number; absent or null gives 0. */
+function unreadCount(env: Envelope, where: string): number {
+  return reader(dataObject(env.data, where), where).int('unread');
+}
+
+/** Each file as {"name", "type", "data"}, in that member order. */
+function attachmentsJson(files: readonly TicketAttachmentUpload[]): Json[] {
+  return files.map((f) => ({ name: f.name, type: f.type, data: f.data }));
 }
 
 function textOr(value: Json | undefined, fallback: string): string {

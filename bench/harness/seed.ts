@@ -1,0 +1,17 @@
+// Bench-only page on the app's origin: stores a session token through the app's own secure store, so that
+// the next start of the app finds it exactly as after a real sign-in.
+import { PREF_ONBOARDED, SECURE_TOKEN } from '../../src/app/AppState';
+import { platform } from '../../src/platform';
+
+declare global {
+  interface Window {
+    __benchSeed?: (token: string) => Promise<boolean>;
+  }
+}
+
+window.__benchSeed = async (token) => {
+  await platform.secureStore.write(SECURE_TOKEN, token);
+  const prefs = await platform.openPreferences();
+  await prefs.setBool(PREF_ONBOARDED, true);
+  return (await platform.secureStore.read(SECURE_TOKEN)) === token;
+};

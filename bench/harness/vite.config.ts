@@ -1,0 +1,22 @@
+// Bench-only entries (never part of the shipped build), served by the bench under /__bench/ on the app's
+// origin so that they share its storage.
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type UserConfig } from 'vite';
+import appConfig from '../../vite.config';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+const app = appConfig as UserConfig;
+
+export default defineConfig({
+  root: here('.'),
+  base: '/__bench/',
+  plugins: app.plugins,
+  define: app.define,
+  logLevel: 'warn',
+  build: {
+    target: 'es2022',
+    outDir: here('../../dist-bench-harness'),
+    emptyOutDir: true,
+    rollupOptions: { input: { seed: here('seed.html'), nav: here('nav.html') } },
+  },
+});

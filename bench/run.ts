@@ -1,0 +1,387 @@
+// The speed and size benchmark: builds the app, a bare React floor page and the bench-only harness, serves
+// them compressed beside the stand-in server's API, and measures in Chromium at a phone viewport with
+// mobile throttling. Prints one table (figures beside their budgets, which are goals, not assertions) and
+// writes the figures to bench-results/.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { createStandIn } from '../server/app';
+import { DEMO_PHONE } from '../server/fixtures/account';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import type { ChunkInfo } from './lib/chunkReport';
+import { startBenchServer } from './lib/server';
+import { printTable, type Heap, type Results } from './lib/report';
+import {
+  classify,
+  fadeFrames,
+  frameStats,
+  median,
+  type FrameStats,
+  type JourneyRun,
+  type Loaded,
+  type ProbeData,
+} from './lib/figures';
+
+const RUNS = Number(process.env.QEL_BENCH_RUNS ?? 5);
+const HEAP_CYCLES = 50;
+const FRAME_SAMPLES = 6;
+const CHUNKS_FILE = 'bench-results/chunks-app.json';
+
+export const THROTTLE = {
+  cpu: 4,
+  latencyMs: 150,
+  downKbit: 1600,
+  upKbit: 750,
+};
+
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'bn-BD',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; SM-A155F) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/138.0.0.0 Mobile Safari/537.36',
+};
+
+export type JourneyName = 'floor' | 'first' | 'returning' | 'signedIn';
+
+interface Journey {
+  name: JourneyName;
+  label: string;
+  path: string;
+  target: string;
+}
+
+const JOURNEYS: Journey[] = [
+  { name: 'floor', label: 'floor (bare React page)', path: '/__floor/', target: 'floor' },
+  { name: 'first', label: 'first start → onboarding', path: '/', target: 'onboarding' },
+  { name: 'returning', label: 'returning start → login', path: '/', target: 'login' },
+  { name: 'signedIn', label: 'signed-in start → home', path: '/', target: 'home' },
+];
+
+function run(cmd: string, args: string[], env: Record<string, string> = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} failed (${code}):\n${out}`)),
+    );
+  });
+}
+
+async function buildAll(): Promise<void> {
+  const t = Date.now();
+  await Promise.all([
+    run('npx', ['vite', 'build', '--config', 'bench/vite.app.config.ts', '--logLevel', 'warn'], {
+      QEL_BENCH_CHUNKS: CHUNKS_FILE,
+    }),
+    run('npx', ['vite', 'build', '--config', 'bench/floor/vite.config.ts']),
+    run('npx', ['vite', 'build', '--config', 'bench/harness/vite.config.ts']),
+  ]);
+  console.log(`built app, floor and harness in ${((Date.now() - t) / 1000).toFixed(1)} s`);
+}
+
+const PROBE = readFileSync(new URL('./lib/probe.js', import.meta.url), 'utf8');
+
+async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: THROTTLE.latencyMs,
+      downloadThroughput: (THROTTLE.downKbit * 1000) / 8,
+      uploadThroughput: (THROTTLE.upKbit * 1000) / 8,
+    });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
+}
+
+/** Records every response's transferred size (compressed, with headers) by request. */
+function watchNetwork(cdp: CDPSession): Map<string, Loaded> {
+  const requests = new Map<string, Loaded>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    requests.set(e.requestId, {
+      url: e.request.url,
+      type: e.type ?? 'Other',
+      startedAtMs: e.wallTime * 1000,
+      status: 0,
+      encoding: '',
+      bytes: null,
+    });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (!r) return;
+    r.status = e.response.status;
+    r.type = e.type;
+    const h = Object.fromEntries(
+      Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]),
+    );
+    r.encoding = h['content-encoding'] ?? 'identity';
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.bytes = e.encodedDataLength;
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.bytes = r.bytes ?? 0;
+  });
+  return requests;
+}
+
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext(PHONE);
+}
+
+async function until(page: Page, expression: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(expression, undefined, { timeout, polling: 50 });
+}
+
+async function measureStart(
+  browser: Browser,
+  base: string,
+  journey: Journey,
+  newToken: () => string,
+  tail: boolean,
+): Promise<JourneyRun> {
+  const context = await phoneContext(browser);
+  try {
+    if (journey.name === 'signedIn') {
+      // The app's own secure store writes the token (sealed in IndexedDB), from a bench page on its origin.
+      const seed = await context.newPage();
+      await seed.goto(`${base}/__bench/seed.html`);
+      await until(seed, 'typeof window.__benchSeed === "function"');
+      const ok = await seed.evaluate(`window.__benchSeed(${JSON.stringify(newToken())})`);
+      if (ok !== true) throw new Error('the session token did not reach the secure store');
+      await seed.close();
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    const requests = watchNetwork(cdp);
+    await throttle(cdp, true);
+    if (journey.name === 'returning') {
+      await page.addInitScript({
+        content: `localStorage.setItem('qel.pref.qel_onboarded', JSON.stringify(true));`,
+      });
+    }
+    await page.addInitScript({
+      content: `${PROBE}\nwindow.__benchProbe(${JSON.stringify(journey.target)});`,
+    });
+
+    await page.goto(base + journey.path, { waitUntil: 'commit' });
+    await until(page, 'window.__bench && window.__bench.interactiveAt !== null');
+    if (journey.name !== 'floor') {
+      // Let the start-up cross-fade finish, for its frames.
+      await until(
+        page,
+        'window.__bench.fades.length > 0 && window.__bench.fades.every((f) => f.end !== null)',
+        10_000,
+      ).catch(() => {});
+    }
+    if (tail) await page.waitForTimeout(2000); // anything fetched just after the screen is up
+    const probe = (await page.evaluate(
+      '({ ...window.__bench, timeOrigin: performance.timeOrigin })',
+    )) as ProbeData;
+    const interactiveWall = probe.timeOrigin + (probe.interactiveAt ?? 0);
+    // Wait for the sizes of everything requested before the screen was interactive.
+    for (let i = 0; i < 100; i++) {
+      const pending = [...requests.values()].filter(
+        (r) => r.startedAtMs <= interactiveWall && r.bytes === null,
+      );
+      if (pending.length === 0) break;
+      await page.waitForTimeout(50);
+    }
+    const all = [...requests.values()].filter((r) => !r.url.startsWith('data:'));
+    const before = all.filter((r) => r.startedAtMs <= interactiveWall);
+    const after = all.filter((r) => r.startedAtMs > interactiveWall);
+    const root = originOf(page.url());
+    const fades = fadeFrames(probe);
+    const lt = probe.longTasks.filter((t) => t.start < (probe.interactiveAt ?? 0));
+    return {
+      journey: journey.name,
+      interactiveMs: probe.interactiveAt ?? NaN,
+      appearMs: probe.appearAt ?? NaN,
+      fcpMs: probe.fcp,
+      blockingMs: lt.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
+      bytes: classify(before, root),
+      loaded: before.map((r) => ({ ...r, url: r.url.replace(root, '') })),
+      loadedAfter: after.map((r) => ({ ...r, url: r.url.replace(root, '') })),
+      fade: fades.length ? frameStats(fades) : null,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function originOf(url: string): string {
+  return new URL(url).origin;
+}
+
+interface HarnessFigures {
+  crossFade: FrameStats & { samples: number };
+  push: (FrameStats & { samples: number }) | null;
+  pop: (FrameStats & { samples: number }) | null;
+  navUnavailable: string | null;
+  heapNav: Heap | null;
+  heapFade: Heap;
+}
+
+interface Frames {
+  deltas: number[];
+}
+
+async function heapAfter(page: Page, cdp: CDPSession, kind: 'nav' | 'fade'): Promise<Heap> {
+  const used = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await page.evaluate(`window.__benchHarness.cycles(${JSON.stringify(kind)}, 2)`); // warm: lazy state exists
+  const beforeBytes = await used();
+  await page.evaluate(`window.__benchHarness.cycles(${JSON.stringify(kind)}, ${HEAP_CYCLES})`);
+  const afterBytes = await used();
+  return {
+    cycles: HEAP_CYCLES,
+    beforeBytes,
+    afterBytes,
+    changePct: ((afterBytes - beforeBytes) / beforeBytes) * 100,
+  };
+}
+
+async function sampleFrames(page: Page, call: string): Promise<FrameStats & { samples: number }> {
+  const windows: Frames[] = [];
+  for (let i = 0; i < FRAME_SAMPLES; i++) windows.push((await page.evaluate(call)) as Frames);
+  return { ...frameStats(windows.map((w) => w.deltas)), samples: FRAME_SAMPLES };
+}
+
+async function openHarness(context: BrowserContext, base: string, mode: 'fade' | 'nav') {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(`${base}/__bench/nav.html?mode=${mode}`);
+  await until(page, 'window.__benchHarness && window.__benchHarness.ready');
+  await throttle(cdp, false);
+  return { page, cdp };
+}
+
+async function measureHarness(browser: Browser, base: string): Promise<HarnessFigures> {
+  const context = await phoneContext(browser);
+  try {
+    const fade = await openHarness(context, base, 'fade');
+    await fade.page.evaluate('window.__benchHarness.cycles("fade", 1)');
+    const crossFade = await sampleFrames(fade.page, 'window.__benchHarness.crossFade()');
+    const heapFade = await heapAfter(fade.page, fade.cdp, 'fade');
+    const navUnavailable = (await fade.page.evaluate('window.__benchHarness.navUnavailable')) as
+      string | null;
+    await fade.page.close();
+    if (navUnavailable) return { crossFade, push: null, pop: null, navUnavailable, heapNav: null, heapFade };
+
+    const nav = await openHarness(context, base, 'nav');
+    await nav.page.evaluate('window.__benchHarness.cycles("nav", 1)');
+    const pushes: Frames[] = [];
+    const pops: Frames[] = [];
+    for (let i = 0; i < FRAME_SAMPLES; i++) {
+      pushes.push((await nav.page.evaluate('window.__benchHarness.push()')) as Frames);
+      pops.push((await nav.page.evaluate('window.__benchHarness.pop()')) as Frames);
+    }
+    const heapNav = await heapAfter(nav.page, nav.cdp, 'nav');
+    return {
+      crossFade,
+      push: { ...frameStats(pushes.map((w) => w.deltas)), samples: FRAME_SAMPLES },
+      pop: { ...frameStats(pops.map((w) => w.deltas)), samples: FRAME_SAMPLES },
+      navUnavailable: null,
+      heapNav,
+      heapFade,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+  await buildAll();
+  const chunks = JSON.parse(readFileSync(CHUNKS_FILE, 'utf8')) as ChunkInfo[];
+
+  const standIn = createStandIn({});
+  const user = standIn.state.userByPhone(DEMO_PHONE) ?? standIn.state.createUser(DEMO_PHONE);
+  const server = await startBenchServer(standIn, {
+    '/__bench/': 'dist-bench-harness',
+    '/__floor/': 'dist-bench-floor',
+    '/': 'dist-bench',
+  });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+  try {
+    const runs: JourneyRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      // Journeys interleaved, so that drift on the machine touches them all alike.
+      for (const j of JOURNEYS) {
+        runs.push(await measureStart(browser, server.url, j, () => standIn.state.newSession(user), i === 0));
+      }
+      process.stdout.write(`start-up run ${i + 1}/${RUNS} done\n`);
+    }
+    const harness = await measureHarness(browser, server.url);
+
+    const journeys = Object.fromEntries(
+      JOURNEYS.map((j) => {
+        const mine = runs.filter((r) => r.journey === j.name);
+        return [
+          j.name,
+          {
+            label: j.label,
+            target: j.target,
+            interactiveMs: median(mine.map((r) => r.interactiveMs)),
+            runsMs: mine.map((r) => Math.round(r.interactiveMs)),
+            blockingMs: median(mine.map((r) => r.blockingMs)),
+            fcpMs: median(mine.map((r) => r.fcpMs ?? NaN)),
+            bytes: mine[0].bytes,
+            loaded: mine[0].loaded,
+            loadedAfter: mine[0].loadedAfter,
+            fade: mine[0].fade && {
+              frames: median(mine.map((r) => r.fade?.frames ?? 0)),
+              over: median(mine.map((r) => r.fade?.over ?? 0)),
+              longestMs: median(mine.map((r) => r.fade?.longestMs ?? 0)),
+              worstLongestMs: Math.max(...mine.map((r) => r.fade?.longestMs ?? 0)),
+            },
+          },
+        ];
+      }),
+    ) as Results['journeys'];
+    const results: Results = {
+      when: new Date().toISOString(),
+      throttle: THROTTLE,
+      phone: { viewport: PHONE.viewport, deviceScaleFactor: PHONE.deviceScaleFactor },
+      runs: RUNS,
+      encodings: Object.fromEntries(server.encodings),
+      journeys,
+      harness,
+      chunks,
+      seconds: Math.round((Date.now() - started) / 1000),
+    };
+    printTable(results);
+    mkdirSync('bench-results', { recursive: true });
+    const stamp = results.when.replace(/[:.]/g, '-');
+    writeFileSync(`bench-results/bench-${stamp}.json`, JSON.stringify(results, null, 2));
+    writeFileSync('bench-results/latest.json', JSON.stringify(results, null, 2));
+    console.log(
+      `\nfigures written to bench-results/latest.json (and bench-${stamp}.json); ${results.seconds} s in all`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    await standIn.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

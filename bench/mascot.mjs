@@ -1,6 +1,7 @@
 // Mascot benchmark, run by hand: `node bench/mascot.mjs` measures the frame rate of animated scenes at a
 // phone viewport (412 x 915, DPR 2.625, CPU slowed 4x); `node bench/mascot.mjs --shots <dir>` writes a
 // picture of every mood in both themes for looking at.
+/* global document */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';

@@ -1,6 +1,7 @@
 // Draws the mascot's boot logo (the "QEL" word mark lit by a lens ring on a dark screen) on a canvas in the
 // system Chromium: `node scripts/make-boot-logo.mjs` writes public/assets/img/qel-boot-logo.webp.
 // The picture has the mascot screen's proportions (112 x 82), so it fills the screen without bands.
+/* global document, FontFace */
 import { chromium } from 'playwright-core';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromiumArgs, findChromium } from './chromium.mjs';

@@ -75,7 +75,9 @@ export class AppState extends ChangeNotifier {
 
   get updateAvailable(): boolean {
     const c = this.config;
-    return c !== null && this.buildNumber < c.latestVersionCode && (this.installedFromPlay || c.apkUrl !== '');
+    return (
+      c !== null && this.buildNumber < c.latestVersionCode && (this.installedFromPlay || c.apkUrl !== '')
+    );
   }
 
   /** Start-up, run once by the splash screen after its first frame. Never fails; always ends ready. */

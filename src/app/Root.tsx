@@ -5,7 +5,9 @@ import type { AppState } from './AppState';
 export type RootKind = 'splash' | 'forcedUpdate' | 'home' | 'login' | 'onboarding';
 
 /** Which screen fills the window: the first rule that holds. */
-export function rootKindFor(s: Pick<AppState, 'ready' | 'config' | 'buildNumber' | 'onboarded' | 'token'>): RootKind {
+export function rootKindFor(
+  s: Pick<AppState, 'ready' | 'config' | 'buildNumber' | 'onboarded' | 'token'>,
+): RootKind {
   if (!s.ready) return 'splash';
   if (s.config && s.buildNumber < s.config.minVersionCode) return 'forcedUpdate';
   if (s.onboarded || s.token) return s.token ? 'home' : 'login';

@@ -1,8 +1,15 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { LocalizationsContext, lookupAppLocalizations } from '../l10n/AppLocalizations';
+import { Navigator } from '../lib/navigator';
+import { appNavigator } from '../ui/appNavigator';
+import { QelPageTransitionsBuilder } from '../ui/motion/QelPageTransitionsBuilder';
+import { useReducedMotion } from '../ui/motion/reducedMotion';
+import { QelScrollBehavior } from '../ui/scroll/QelScrollBehavior';
+import { ScaffoldMessengerHost } from '../ui/snack';
 import { ThemeRoot } from '../ui/theme/ThemeRoot';
 import { AppScopeProvider, useAppState } from './AppScope';
 import type { AppState } from './AppState';
+import { platform } from '../platform';
 import { Root, type RootScreens } from './Root';
 
 export const APP_TITLE = 'QEL Care Bangladesh';
@@ -19,13 +26,20 @@ function systemIsDark(): boolean {
 
 /** The system brightness setting; views re-render when it changes. */
 export function useSystemBrightness(): 'light' | 'dark' {
-  return useSyncExternalStore(subscribeBrightness, () => (systemIsDark() ? 'dark' : 'light'), () => 'light');
+  return useSyncExternalStore(
+    subscribeBrightness,
+    () => (systemIsDark() ? 'dark' : 'light'),
+    () => 'light',
+  );
 }
+
+const readReducedMotion = () => platform.prefersReducedMotion();
 
 function AppConfiguration({ screens }: { screens: RootScreens }) {
   const state = useAppState();
   const brightness = useSystemBrightness();
   const l10n = lookupAppLocalizations(state.locale);
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -34,8 +48,17 @@ function AppConfiguration({ screens }: { screens: RootScreens }) {
 
   return (
     <LocalizationsContext.Provider value={l10n}>
-      <ThemeRoot brightness={brightness}>
-        <Root screens={screens} />
+      <ThemeRoot brightness={brightness} reducedMotion={reducedMotion}>
+        <ScaffoldMessengerHost>
+          <QelScrollBehavior />
+          <Navigator
+            transition={QelPageTransitionsBuilder}
+            reducedMotion={readReducedMotion}
+            onReady={appNavigator.attach}
+          >
+            <Root screens={screens} />
+          </Navigator>
+        </ScaffoldMessengerHost>
       </ThemeRoot>
     </LocalizationsContext.Provider>
   );

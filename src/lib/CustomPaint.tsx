@@ -1,0 +1,131 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { frameScheduler } from './ticker';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** Draws one frame in logical pixels; `timeMs` counts from when the view was first shown. */
+export type Painter = (ctx: CanvasRenderingContext2D, size: Size, timeMs: number) => void;
+
+export interface CustomPaintProps {
+  painter: Painter;
+  /** Logical width; when absent the canvas fills its parent's width. */
+  width?: number;
+  /** Logical height; when absent the canvas fills its parent's height. */
+  height?: number;
+  /** Repaint on every frame while shown (and the page is visible). */
+  animate?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  /** Accessible description; without it the canvas is hidden from assistive technology. */
+  label?: string;
+}
+
+/**
+ * A canvas sized by the device pixel ratio, its context scaled to logical pixels. Without `animate` it paints
+ * again only when the painter or the size changes, so painters should be stable functions (memoised).
+ */
+export function CustomPaint({
+  painter,
+  width,
+  height,
+  animate = false,
+  className,
+  style,
+  label,
+}: CustomPaintProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const painterRef = useRef(painter);
+  const sizeRef = useRef<Size>({ width: width ?? 0, height: height ?? 0 });
+  const startRef = useRef<number | null>(null);
+  const paintRef = useRef<(timeMs?: number) => void>(() => {});
+
+  useLayoutEffect(() => {
+    painterRef.current = painter;
+  });
+
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const paint = (timeMs?: number) => {
+      const { width: w, height: h } = sizeRef.current;
+      const dpr = globalThis.devicePixelRatio || 1;
+      const pw = Math.max(0, Math.round(w * dpr));
+      const ph = Math.max(0, Math.round(h * dpr));
+      if (canvas.width !== pw) canvas.width = pw;
+      if (canvas.height !== ph) canvas.height = ph;
+      const ctx = canvas.getContext('2d');
+      if (!ctx || pw === 0 || ph === 0) return;
+      const now = timeMs ?? performance.now();
+      startRef.current ??= now;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, pw, ph);
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      painterRef.current(ctx, { width: w, height: h }, now - startRef.current);
+    };
+    paintRef.current = paint;
+
+    if (width !== undefined && height !== undefined) {
+      sizeRef.current = { width, height };
+      paint();
+      return;
+    }
+    const parent = canvas.parentElement;
+    if (!parent || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => {
+      const r = parent.getBoundingClientRect();
+      sizeRef.current = { width: width ?? r.width, height: height ?? r.height };
+      paint();
+    });
+    observer.observe(parent);
+    return () => observer.disconnect();
+  }, [width, height]);
+
+  // A new painter repaints at once.
+  useLayoutEffect(() => {
+    paintRef.current();
+  }, [painter]);
+
+  useEffect(() => {
+    if (!animate) return;
+    let id: number | null = null;
+    const loop = (t: number) => {
+      paintRef.current(t);
+      id = frameScheduler.request(loop);
+    };
+    const start = () => {
+      if (id === null && document.visibilityState !== 'hidden') id = frameScheduler.request(loop);
+    };
+    const stop = () => {
+      if (id !== null) frameScheduler.cancel(id);
+      id = null;
+    };
+    const onVisibility = () => (document.visibilityState === 'hidden' ? stop() : start());
+    document.addEventListener('visibilitychange', onVisibility);
+    start();
+    return () => {
+      stop();
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, [animate]);
+
+  const fill = width === undefined || height === undefined;
+  return (
+    <canvas
+      ref={canvasRef}
+      className={className}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      style={{
+        display: 'block',
+        width: width ?? '100%',
+        height: height ?? '100%',
+        ...(fill ? { position: 'absolute', inset: 0 } : null),
+        ...style,
+      }}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+export {
+  Navigator,
+  useNavigator,
+  useMaybeNavigator,
+  useRoute,
+  useBackInterceptor,
+  slidePageTransition,
+  type PageTransition,
+  type NavigatorProps,
+  type RouteHandle,
+} from './Navigator';
+export {
+  NavigatorState,
+  Route,
+  registerNamedRoute,
+  unregisterNamedRoute,
+  type RouteKind,
+  type RouteOptions,
+  type BackInterceptor,
+  type NamedRouteBuilder,
+} from './NavigatorState';
+export { showModalBottomSheet, showAppDialog, type BottomSheetOptions, type DialogOptions } from './modals';
+export { bindHistory } from './history';

@@ -1,0 +1,393 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
+import type { AnimationController, AnimationStatus } from '../../lib/AnimationController';
+import { useL10n, type Txt } from '../../l10n/AppLocalizations';
+import { flyBack, Hero, heroImageShuttle } from './hero';
+import { BrokenImageIcon, CloseIcon, Spinner } from './icons';
+import { animateValue, settlePage } from './pager';
+import styles from './ImageGallery.module.css';
+
+/** Pan and zoom of one page: screen = scale × content + translation (origin at the page's top left). */
+export interface PageTransform {
+  s: number;
+  tx: number;
+  ty: number;
+}
+
+const identity: PageTransform = { s: 1, tx: 0, ty: 0 };
+const maxScale = 6;
+const zoomedAbove = 1.02;
+const doubleTapScale = 2.5;
+const slopPx = 8;
+const doubleTapMs = 280;
+const pageTurnMs = 300;
+const closeLabel: Txt = { en: 'Close', bn: 'বন্ধ করুন' };
+
+/** Keeps the zoomed page covering its box: the content never pans past its own edges. */
+export function clampTransform(t: PageTransform, width: number, height: number): PageTransform {
+  const s = Math.min(maxScale, Math.max(1, t.s));
+  return {
+    s,
+    tx: Math.min(0, Math.max(width - width * s, t.tx)),
+    ty: Math.min(0, Math.max(height - height * s, t.ty)),
+  };
+}
+
+/** Zooms about a fixed point of the screen (the pinch's centre or a double tap). */
+export function zoomAbout(
+  start: PageTransform,
+  startFocus: [number, number],
+  focus: [number, number],
+  scale: number,
+) {
+  const px = (startFocus[0] - start.tx) / start.s;
+  const py = (startFocus[1] - start.ty) / start.s;
+  return { s: scale, tx: focus[0] - scale * px, ty: focus[1] - scale * py };
+}
+
+export interface ImageGalleryProps {
+  urls: readonly string[];
+  initialIndex: number;
+  heroTag?: string;
+  /** Closes the gallery (pops its route). */
+  onClose: () => void;
+  /** The route's animation: when it starts running back (any way of closing), the picture flies home. */
+  exit?: AnimationController;
+}
+
+type Mode = 'none' | 'pending' | 'pager' | 'pan' | 'pinch' | 'ignored';
+
+interface Gesture {
+  mode: Mode;
+  pointers: Map<number, [number, number]>;
+  start: [number, number];
+  startTime: number;
+  startTransform: PageTransform;
+  startDist: number;
+  startMid: [number, number];
+  lastX: number;
+  lastTime: number;
+  velocity: number;
+}
+
+const dist = (a: [number, number], b: [number, number]) => Math.hypot(a[0] - b[0], a[1] - b[1]);
+const mid = (a: [number, number], b: [number, number]): [number, number] => [
+  (a[0] + b[0]) / 2,
+  (a[1] + b[1]) / 2,
+];
+
+/** The full-screen pictures: swipe between them, pinch or double-tap to zoom, tap to close or zoom out. */
+export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: ImageGalleryProps) {
+  const l10n = useL10n();
+  const root = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const layers = useRef<(HTMLDivElement | null)[]>([]);
+  const transforms = useRef<PageTransform[]>(urls.map(() => identity));
+  const [index, setIndex] = useState(initialIndex);
+  const [zoomed, setZoomed] = useState(false);
+  const indexRef = useRef(initialIndex);
+  const offset = useRef(0);
+  const stopTrack = useRef<(() => void) | null>(null);
+  const stopZoom = useRef<(() => void) | null>(null);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastTap = useRef<{ time: number; x: number; y: number } | null>(null);
+  const zoomedRef = useRef(false);
+  zoomedRef.current = zoomed;
+  // The picture flies back into its thumbnail when the gallery closes on it unzoomed.
+  const flyHome = useCallback(() => {
+    if (heroTag && root.current && indexRef.current === initialIndex && !zoomedRef.current)
+      flyBack(heroTag, root.current);
+  }, [heroTag, initialIndex]);
+  useEffect(() => {
+    if (!exit) return;
+    const onStatus = (status: AnimationStatus) => {
+      if (status === 'reverse') flyHome();
+    };
+    exit.addStatusListener(onStatus);
+    return () => exit.removeStatusListener(onStatus);
+  }, [exit, flyHome]);
+  const close = () => {
+    if (!exit) flyHome();
+    onClose();
+  };
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  const g = useRef<Gesture>({
+    mode: 'none',
+    pointers: new Map(),
+    start: [0, 0],
+    startTime: 0,
+    startTransform: identity,
+    startDist: 1,
+    startMid: [0, 0],
+    lastX: 0,
+    lastTime: 0,
+    velocity: 0,
+  });
+
+  const width = () => root.current?.clientWidth ?? 0;
+  const height = () => root.current?.clientHeight ?? 0;
+
+  const writeTrack = useCallback(() => {
+    const w = root.current?.clientWidth ?? 0;
+    if (track.current)
+      track.current.style.transform = `translate3d(${-indexRef.current * w + offset.current}px,0,0)`;
+  }, []);
+
+  const writeTransform = useCallback((i: number, t: PageTransform) => {
+    transforms.current[i] = t;
+    const layer = layers.current[i];
+    if (layer) layer.style.transform = `matrix(${t.s},0,0,${t.s},${t.tx},${t.ty})`;
+    if (i === indexRef.current) setZoomed(t.s > zoomedAbove);
+  }, []);
+
+  useLayoutEffect(() => {
+    writeTrack();
+    const el = root.current;
+    if (!el || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => writeTrack());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [writeTrack]);
+
+  useEffect(
+    () => () => {
+      stopTrack.current?.();
+      stopZoom.current?.();
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+    },
+    [],
+  );
+
+  const goTo = (target: number) => {
+    const w = width();
+    const from = offset.current - (target - indexRef.current) * w;
+    if (target !== indexRef.current) {
+      indexRef.current = target;
+      setIndex(target);
+      setZoomed(transforms.current[target].s > zoomedAbove);
+    }
+    offset.current = from;
+    stopTrack.current?.();
+    stopTrack.current = animateValue(from, 0, pageTurnMs, (v) => {
+      offset.current = v;
+      writeTrack();
+    });
+  };
+
+  const animateZoom = (to: PageTransform) => {
+    const i = indexRef.current;
+    const from = transforms.current[i];
+    stopZoom.current?.();
+    stopZoom.current = animateValue(0, 1, 200, (k) =>
+      writeTransform(i, {
+        s: from.s + (to.s - from.s) * k,
+        tx: from.tx + (to.tx - from.tx) * k,
+        ty: from.ty + (to.ty - from.ty) * k,
+      }),
+    );
+  };
+
+  const onTap = (x: number, y: number) => {
+    const now = performance.now();
+    const previous = lastTap.current;
+    if (previous && now - previous.time < doubleTapMs && Math.hypot(x - previous.x, y - previous.y) < 40) {
+      lastTap.current = null;
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+      tapTimer.current = null;
+      const t = transforms.current[indexRef.current];
+      if (t.s > zoomedAbove) animateZoom(identity);
+      else animateZoom(clampTransform(zoomAbout(t, [x, y], [x, y], doubleTapScale), width(), height()));
+      return;
+    }
+    lastTap.current = { time: now, x, y };
+    if (tapTimer.current) clearTimeout(tapTimer.current);
+    tapTimer.current = setTimeout(() => {
+      tapTimer.current = null;
+      lastTap.current = null;
+      const i = indexRef.current;
+      if (transforms.current[i].s > zoomedAbove) writeTransform(i, identity);
+      else closeRef.current();
+    }, doubleTapMs);
+  };
+
+  const local = (e: ReactPointerEvent): [number, number] => {
+    const r = root.current!.getBoundingClientRect();
+    return [e.clientX - r.left, e.clientY - r.top];
+  };
+
+  const beginPinch = () => {
+    const s = g.current;
+    const [a, b] = [...s.pointers.values()];
+    s.mode = 'pinch';
+    s.startDist = Math.max(1, dist(a, b));
+    s.startMid = mid(a, b);
+    s.startTransform = transforms.current[indexRef.current];
+  };
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if ((e.target as Element).closest('button')) return;
+    root.current?.setPointerCapture?.(e.pointerId);
+    const s = g.current;
+    const p = local(e);
+    s.pointers.set(e.pointerId, p);
+    if (s.pointers.size === 1) {
+      stopZoom.current?.();
+      s.mode = 'pending';
+      s.start = p;
+      s.startTime = performance.now();
+      s.startTransform = transforms.current[indexRef.current];
+      s.lastX = p[0];
+      s.lastTime = s.startTime;
+      s.velocity = 0;
+    } else if (s.pointers.size === 2) {
+      if (s.mode === 'pager') goTo(indexRef.current);
+      beginPinch();
+    }
+  };
+
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const s = g.current;
+    if (!s.pointers.has(e.pointerId)) return;
+    const p = local(e);
+    s.pointers.set(e.pointerId, p);
+    const dx = p[0] - s.start[0];
+    const dy = p[1] - s.start[1];
+    if (s.mode === 'pending' && Math.hypot(dx, dy) > slopPx) {
+      if (transforms.current[indexRef.current].s > zoomedAbove) s.mode = 'pan';
+      else if (Math.abs(dx) > Math.abs(dy) && urls.length > 1) {
+        s.mode = 'pager';
+        stopTrack.current?.();
+      } else s.mode = 'ignored';
+    }
+    if (s.mode === 'pager') {
+      const now = performance.now();
+      if (now > s.lastTime) s.velocity = (p[0] - s.lastX) / (now - s.lastTime);
+      s.lastX = p[0];
+      s.lastTime = now;
+      const atEdge = (indexRef.current === 0 && dx > 0) || (indexRef.current === urls.length - 1 && dx < 0);
+      offset.current = atEdge ? dx * 0.35 : dx;
+      writeTrack();
+    } else if (s.mode === 'pan') {
+      const t = s.startTransform;
+      writeTransform(
+        indexRef.current,
+        clampTransform({ ...t, tx: t.tx + dx, ty: t.ty + dy }, width(), height()),
+      );
+    } else if (s.mode === 'pinch' && s.pointers.size >= 2) {
+      const [a, b] = [...s.pointers.values()];
+      const scale = Math.min(maxScale, Math.max(1, (s.startTransform.s * dist(a, b)) / s.startDist));
+      const next = zoomAbout(s.startTransform, s.startMid, mid(a, b), scale);
+      writeTransform(indexRef.current, clampTransform(next, width(), height()));
+    }
+  };
+
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const s = g.current;
+    if (!s.pointers.has(e.pointerId)) return;
+    const p = local(e);
+    s.pointers.delete(e.pointerId);
+    const cancelled = e.type === 'pointercancel';
+    if (s.mode === 'pending' && !cancelled && performance.now() - s.startTime < 500) onTap(p[0], p[1]);
+    if (s.mode === 'pager') {
+      const dx = p[0] - s.start[0];
+      goTo(cancelled ? indexRef.current : settlePage(indexRef.current, urls.length, dx, s.velocity, width()));
+    }
+    if (s.pointers.size === 1 && s.mode === 'pinch') {
+      const [rest] = [...s.pointers.values()];
+      s.mode = 'pan';
+      s.start = rest;
+      s.startTransform = transforms.current[indexRef.current];
+    } else if (s.pointers.size === 0) s.mode = 'none';
+  };
+
+  return (
+    <div
+      ref={root}
+      className={styles.gallery}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      data-index={index}
+      data-zoomed={zoomed}
+    >
+      <div ref={track} className={styles.track}>
+        {urls.map((url, i) => (
+          <div key={i} className={styles.page} aria-hidden={i !== index}>
+            <div ref={(el) => void (layers.current[i] = el)} className={styles.zoom}>
+              <GalleryPicture
+                url={url}
+                heroTag={i === initialIndex ? heroTag : undefined}
+                heroEnabled={!(i === index && zoomed)}
+              />
+            </div>
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        className={styles.close}
+        onClick={() => closeRef.current()}
+        aria-label={l10n.t(closeLabel)}
+      >
+        <CloseIcon color="#fff" />
+      </button>
+      {urls.length > 1 && (
+        <div className={styles.counter} aria-live="polite">
+          {index + 1} / {urls.length}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function GalleryPicture({
+  url,
+  heroTag,
+  heroEnabled,
+}: {
+  url: string;
+  heroTag?: string;
+  heroEnabled: boolean;
+}) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const picture = (
+    <img
+      className={styles.picture}
+      src={url}
+      alt=""
+      draggable={false}
+      onLoad={() => setState('done')}
+      onError={() => setState('failed')}
+      style={state === 'failed' ? { visibility: 'hidden' } : undefined}
+    />
+  );
+  return (
+    <>
+      {heroTag ? (
+        <Hero tag={heroTag} shuttle={heroImageShuttle(url)} flyIn enabled={heroEnabled}>
+          {picture}
+        </Hero>
+      ) : (
+        picture
+      )}
+      {state === 'loading' && (
+        <div className={styles.center}>
+          <Spinner className={styles.spin} color="#fff" />
+        </div>
+      )}
+      {state === 'failed' && (
+        <div className={styles.center} data-failed="">
+          <BrokenImageIcon size={60} color="rgb(255 255 255 / 0.54)" />
+        </div>
+      )}
+    </>
+  );
+}

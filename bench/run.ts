@@ -24,6 +24,7 @@ import {
 
 const RUNS = Number(process.env.QEL_BENCH_RUNS ?? 5);
 const HEAP_CYCLES = 50;
+const WARM_CYCLES = 10;
 const FRAME_SAMPLES = 6;
 const CHUNKS_FILE = 'bench-results/chunks-app.json';
 
@@ -62,7 +63,10 @@ const JOURNEYS: Journey[] = [
 
 function run(cmd: string, args: string[], env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, {
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));
     child.stderr.on('data', (d: Buffer) => (out += d.toString()));
@@ -175,7 +179,17 @@ async function measureStart(
     });
 
     await page.goto(base + journey.path, { waitUntil: 'commit' });
-    await until(page, 'window.__bench && window.__bench.interactiveAt !== null');
+    await until(page, 'window.__bench && window.__bench.interactiveAt !== null').catch(async (e: unknown) => {
+      const shown = await page
+        .evaluate('[...document.querySelectorAll("[data-root]")].map((e) => e.dataset.root).join(", ")')
+        .catch(() => '?');
+      throw new Error(
+        `${journey.label}: "${journey.target}" never became interactive (showing: ${String(shown) || 'nothing'})`,
+        {
+          cause: e,
+        },
+      );
+    });
     if (journey.name !== 'floor') {
       // Let the start-up cross-fade finish, for its frames.
       await until(
@@ -242,7 +256,7 @@ async function heapAfter(page: Page, cdp: CDPSession, kind: 'nav' | 'fade'): Pro
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  await page.evaluate(`window.__benchHarness.cycles(${JSON.stringify(kind)}, 2)`); // warm: lazy state exists
+  await page.evaluate(`window.__benchHarness.cycles(${JSON.stringify(kind)}, ${WARM_CYCLES})`); // warm: lazy state and compiled code exist
   const beforeBytes = await used();
   await page.evaluate(`window.__benchHarness.cycles(${JSON.stringify(kind)}, ${HEAP_CYCLES})`);
   const afterBytes = await used();
@@ -254,51 +268,41 @@ async function heapAfter(page: Page, cdp: CDPSession, kind: 'nav' | 'fade'): Pro
   };
 }
 
-async function sampleFrames(page: Page, call: string): Promise<FrameStats & { samples: number }> {
-  const windows: Frames[] = [];
-  for (let i = 0; i < FRAME_SAMPLES; i++) windows.push((await page.evaluate(call)) as Frames);
-  return { ...frameStats(windows.map((w) => w.deltas)), samples: FRAME_SAMPLES };
-}
-
-async function openHarness(context: BrowserContext, base: string, mode: 'fade' | 'nav') {
+async function openHarness(context: BrowserContext, base: string) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  await page.goto(`${base}/__bench/nav.html?mode=${mode}`);
+  await page.goto(`${base}/__bench/nav.html`);
   await until(page, 'window.__benchHarness && window.__benchHarness.ready');
   await throttle(cdp, false);
   return { page, cdp };
 }
 
+async function framesOf(page: Page, calls: string[]): Promise<(FrameStats & { samples: number })[]> {
+  const windows: Frames[][] = calls.map(() => []);
+  for (let i = 0; i < FRAME_SAMPLES; i++) {
+    for (const [k, call] of calls.entries()) windows[k].push((await page.evaluate(call)) as Frames);
+  }
+  return windows.map((w) => ({ ...frameStats(w.map((x) => x.deltas)), samples: FRAME_SAMPLES }));
+}
+
 async function measureHarness(browser: Browser, base: string): Promise<HarnessFigures> {
   const context = await phoneContext(browser);
   try {
-    const fade = await openHarness(context, base, 'fade');
-    await fade.page.evaluate('window.__benchHarness.cycles("fade", 1)');
-    const crossFade = await sampleFrames(fade.page, 'window.__benchHarness.crossFade()');
-    const heapFade = await heapAfter(fade.page, fade.cdp, 'fade');
-    const navUnavailable = (await fade.page.evaluate('window.__benchHarness.navUnavailable')) as
-      string | null;
-    await fade.page.close();
-    if (navUnavailable) return { crossFade, push: null, pop: null, navUnavailable, heapNav: null, heapFade };
-
-    const nav = await openHarness(context, base, 'nav');
-    await nav.page.evaluate('window.__benchHarness.cycles("nav", 1)');
-    const pushes: Frames[] = [];
-    const pops: Frames[] = [];
-    for (let i = 0; i < FRAME_SAMPLES; i++) {
-      pushes.push((await nav.page.evaluate('window.__benchHarness.push()')) as Frames);
-      pops.push((await nav.page.evaluate('window.__benchHarness.pop()')) as Frames);
+    const { page, cdp } = await openHarness(context, base);
+    const navUnavailable = (await page.evaluate('window.__benchHarness.navUnavailable')) as string | null;
+    // One unmeasured round first: code compiled, fonts in use.
+    await page.evaluate('window.__benchHarness.cycles("fade", 1)');
+    const [crossFade] = await framesOf(page, ['window.__benchHarness.crossFade()']);
+    if (navUnavailable) {
+      const heapFade = await heapAfter(page, cdp, 'fade');
+      return { crossFade, push: null, pop: null, navUnavailable, heapNav: null, heapFade };
     }
-    const heapNav = await heapAfter(nav.page, nav.cdp, 'nav');
-    return {
-      crossFade,
-      push: { ...frameStats(pushes.map((w) => w.deltas)), samples: FRAME_SAMPLES },
-      pop: { ...frameStats(pops.map((w) => w.deltas)), samples: FRAME_SAMPLES },
-      navUnavailable: null,
-      heapNav,
-      heapFade,
-    };
+    await page.evaluate('window.__benchHarness.cycles("nav", 1)');
+    const [push, pop] = await framesOf(page, ['window.__benchHarness.push()', 'window.__benchHarness.pop()']);
+    const heapNav = await heapAfter(page, cdp, 'nav');
+    const heapFade = await heapAfter(page, cdp, 'fade');
+    return { crossFade, push, pop, navUnavailable, heapNav, heapFade };
   } finally {
     await context.close();
   }

@@ -1,13 +1,14 @@
-// Bench-only page: drives the root cross-fade and the navigator's page push and pop for frame timing and
-// heap checks. Built by bench/harness/vite.config.ts only; nothing here reaches the shipped app.
-import { StrictMode, useEffect, type ReactNode } from 'react';
+// Bench-only page: the app's own root view (theme, fonts, page stack with its transition, root switch) with
+// plain list screens, driven through a hook for frame timing and heap checks of the root cross-fade and of a
+// page push and pop. Built by bench/harness/vite.config.ts only; nothing here reaches the shipped app.
+import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppScopeProvider } from '../../src/app/AppScope';
 import { AppState } from '../../src/app/AppState';
-import { Root, type RootScreens } from '../../src/app/Root';
+import { QelApp } from '../../src/app/QelApp';
+import type { RootScreens } from '../../src/app/Root';
+import { appNavigator } from '../../src/ui/appNavigator';
 import '../../src/styles/base.css';
 import { measureFrames, type FrameWindow } from './measure';
-import { loadNavigator, type BenchNavigator } from './navigatorAdapter';
 
 export interface BenchHarness {
   ready: boolean;
@@ -27,10 +28,18 @@ declare global {
 
 const ROWS = Array.from({ length: 24 }, (_, i) => i);
 
-/** A screen with the weight of a typical list page: a header and a column of cards. */
+/** A screen with the weight of a typical list page: a header and a column of cards, Bengali and English. */
 function BenchContent({ title }: { title: string }) {
   return (
-    <main style={{ flex: 1, overflow: 'auto', padding: 16, background: 'var(--qel-surface, #fbf8ff)' }}>
+    <main
+      style={{
+        flex: 1,
+        overflow: 'auto',
+        padding: 16,
+        background: 'var(--qel-surface)',
+        color: 'var(--qel-on-surface)',
+      }}
+    >
       <h1 style={{ fontSize: 22, margin: '8px 0 16px' }}>{title}</h1>
       {ROWS.map((i) => (
         <section
@@ -39,7 +48,7 @@ function BenchContent({ title }: { title: string }) {
             borderRadius: 16,
             padding: 16,
             marginBottom: 12,
-            background: '#eeedf4',
+            background: 'var(--qel-surface-container)',
             boxShadow: '0 1px 2px #0002',
           }}
         >
@@ -54,68 +63,72 @@ function BenchContent({ title }: { title: string }) {
 const screens: RootScreens = {
   splash: () => <BenchContent title="Splash" />,
   forcedUpdate: () => <BenchContent title="Update" />,
-  onboarding: () => <BenchContent title="Onboarding" />,
-  login: () => <BenchContent title="Login" />,
-  home: () => <BenchContent title="Home" />,
+  onboarding: () => <BenchContent title="স্বাগতম" />,
+  login: () => <BenchContent title="সাইন ইন" />,
+  home: () => <BenchContent title="হোম" />,
 };
 
-/** `?mode=nav` hosts the navigator's pages; otherwise the root switch is shown, for its cross-fade. */
-const MODE = new URLSearchParams(location.search).get('mode') === 'nav' ? 'nav' : 'fade';
-
+// Started as if start-up were done, so the root switch shows onboarding or login as `onboarded` flips.
 const state = new AppState();
 state.ready = true;
 
-function Ready({ children, onReady }: { children: ReactNode; onReady: () => void }) {
-  useEffect(() => onReady(), [onReady]);
-  return <>{children}</>;
+let depth = 0;
+
+function nav() {
+  const stack = appNavigator.current;
+  if (!stack) throw new Error('the app root did not attach its page stack');
+  return stack;
 }
 
-async function main(): Promise<void> {
-  const nav: BenchNavigator | string = await loadNavigator((title) => <BenchContent title={title} />);
-  const harness: BenchHarness = {
-    ready: false,
-    navUnavailable: typeof nav === 'string' ? nav : null,
-    crossFade(record = true) {
-      return measureFrames(() => {
-        state.onboarded = !state.onboarded;
-        state.notifyListeners();
-      }, record);
-    },
-    push(record = true) {
-      if (typeof nav === 'string') throw new Error(nav);
-      return measureFrames(() => nav.push(), record);
-    },
-    pop(record = true) {
-      if (typeof nav === 'string') throw new Error(nav);
-      return measureFrames(() => nav.pop(), record);
-    },
-    async cycles(kind, n) {
-      for (let i = 0; i < n; i++) {
-        if (kind === 'fade') {
-          await harness.crossFade(false);
-          await harness.crossFade(false);
-        } else {
-          await harness.push(false);
-          await harness.pop(false);
-        }
+const harness: BenchHarness = {
+  ready: false,
+  navUnavailable: null,
+  crossFade(record = true) {
+    return measureFrames(() => {
+      state.onboarded = !state.onboarded;
+      state.notifyListeners();
+    }, record);
+  },
+  push(record = true) {
+    return measureFrames(() => {
+      depth++;
+      void nav().push(<BenchContent title={`পাতা ${depth}`} />);
+    }, record);
+  },
+  pop(record = true) {
+    return measureFrames(() => {
+      depth = Math.max(0, depth - 1);
+      nav().pop();
+    }, record);
+  },
+  async cycles(kind, n) {
+    for (let i = 0; i < n; i++) {
+      if (kind === 'fade') {
+        await harness.crossFade(false);
+        await harness.crossFade(false);
+      } else {
+        await harness.push(false);
+        await harness.pop(false);
       }
-    },
-  };
-  window.__benchHarness = harness;
-  const Host = typeof nav === 'string' ? null : nav.Host;
-  const view =
-    MODE === 'nav' && Host ? (
-      <Host />
-    ) : (
-      <AppScopeProvider state={state}>
-        <Root screens={screens} />
-      </AppScopeProvider>
-    );
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Ready onReady={() => (harness.ready = true)}>{view}</Ready>
-    </StrictMode>,
-  );
+    }
+  },
+};
+window.__benchHarness = harness;
+
+function Ready() {
+  useEffect(() => {
+    // Fonts first, so that no frame measured pays for them.
+    void document.fonts.ready.then(() => {
+      harness.navUnavailable = appNavigator.current ? null : 'the app root has no page stack';
+      harness.ready = true;
+    });
+  }, []);
+  return null;
 }
 
-void main();
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <QelApp state={state} screens={screens} />
+    <Ready />
+  </StrictMode>,
+);

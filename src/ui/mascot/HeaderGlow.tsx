@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { CustomPaint, type Size } from '../../lib/CustomPaint';
+import { Curves } from '../../lib/curves';
+import { useReducedMotion } from '../motion';
+import { useTheme } from '../theme/ThemeRoot';
+import { buildParticles, paintHeaderGlow } from './glow';
+
+export const GLOW_CROSS_FADE_MS = 450;
+
+/** The emphasized curve as a CSS easing, sampled. */
+const EMPHASIZED_CSS = `linear(${Array.from({ length: 41 }, (_, i) => +Curves.emphasized(i / 40).toFixed(4)).join(', ')})`;
+
+function useForeground(): boolean {
+  const [visible, setVisible] = useState(() => globalThis.document?.visibilityState !== 'hidden');
+  useEffect(() => {
+    const on = () => setVisible(document.visibilityState !== 'hidden');
+    document.addEventListener('visibilitychange', on);
+    return () => document.removeEventListener('visibilitychange', on);
+  }, []);
+  return visible;
+}
+
+export interface ProjectorHeaderGlowProps {
+  /** The app uses 1 only. */
+  intensity?: number;
+}
+
+/**
+ * The ambient glow behind the top of the home feed. It fills its nearest positioned ancestor, takes no
+ * touches and fades out below 55 % of its height. It animates only in the dark theme, in the foreground and
+ * without reduced motion; each start of its clock counts from zero.
+ */
+export function ProjectorHeaderGlow({ intensity = 1 }: ProjectorHeaderGlowProps) {
+  const reduced = useReducedMotion();
+  const dark = useTheme().brightness === 'dark';
+  const foreground = useForeground();
+  const particles = useMemo(() => buildParticles(), [intensity]);
+  const running = dark && !reduced && foreground;
+  const startedAt = useRef(0);
+
+  // Runs before the frame loop of the canvas starts, so its first frame counts from zero.
+  useLayoutEffect(() => {
+    if (running) startedAt.current = performance.now();
+  }, [running]);
+
+  const darkPainter = useCallback(
+    (ctx: CanvasRenderingContext2D, size: Size) =>
+      paintHeaderGlow(ctx, size, {
+        elapsedMs: running ? performance.now() - startedAt.current : 0,
+        dark: true,
+        reduceMotion: reduced,
+        particles,
+        intensity,
+      }),
+    [running, reduced, particles, intensity],
+  );
+  const lightPainter = useCallback(
+    (ctx: CanvasRenderingContext2D, size: Size) =>
+      paintHeaderGlow(ctx, size, { elapsedMs: 0, dark: false, reduceMotion: reduced, particles, intensity }),
+    [reduced, particles, intensity],
+  );
+
+  const fade = reduced ? 'none' : `opacity ${GLOW_CROSS_FADE_MS}ms ${EMPHASIZED_CSS}`;
+  const layer = (shown: boolean): React.CSSProperties => ({
+    position: 'absolute',
+    inset: 0,
+    opacity: shown ? 1 : 0,
+    transition: fade,
+  });
+  return (
+    <div
+      aria-hidden
+      data-testid="header-glow"
+      data-look={dark ? 'dark' : 'light'}
+      data-running={running || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        contain: 'strict',
+        maskImage: 'linear-gradient(to bottom, #000 55%, transparent 100%)',
+        WebkitMaskImage: 'linear-gradient(to bottom, #000 55%, transparent 100%)',
+      }}
+    >
+      <div style={layer(!dark)}>
+        <CustomPaint painter={lightPainter} />
+      </div>
+      <div style={layer(dark)}>
+        <CustomPaint painter={darkPainter} animate={running} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,234 @@
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../api/ApiException';
+import { AppScopeProvider } from '../../app/AppScope';
+import { AppState } from '../../app/AppState';
+import { LocalizationsContext, lookupAppLocalizations } from '../../l10n/AppLocalizations';
+import { platform, resetPlatform } from '../../platform';
+import { fullScreenFailures } from '../fullScreenFailures';
+import { ThemeRoot } from '../theme/ThemeRoot';
+import { loadBootImage } from './ProjectorSceneArt';
+import { ProjectorErrorView } from './ProjectorErrorView';
+import { ProjectorStateView } from './ProjectorStateView';
+
+let state: AppState;
+const mounted: { root: Root; host: HTMLElement }[] = [];
+
+/** Mounts a view in its own host; `rerender` and `unmount` act on that host. */
+function render(view: ReactNode) {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const host = document.createElement('div');
+  host.style.width = '412px';
+  document.body.append(host);
+  const root = createRoot(host);
+  const entry = { root, host };
+  mounted.push(entry);
+  act(() => root.render(view));
+  return {
+    host,
+    rerender: (next: ReactNode) => act(() => root.render(next)),
+    unmount: () => {
+      act(() => root.unmount());
+      host.remove();
+      mounted.splice(mounted.indexOf(entry), 1);
+    },
+  };
+}
+
+const byText = (text: string, within: ParentNode = document) =>
+  [...within.querySelectorAll<HTMLElement>('h2, p')].find((e) => e.textContent === text)!;
+const buttons = (within: ParentNode = document) => [...within.querySelectorAll<HTMLButtonElement>('button')];
+
+function Wrap({
+  children,
+  lang = 'en',
+  dark = false,
+}: {
+  children: ReactNode;
+  lang?: 'en' | 'bn';
+  dark?: boolean;
+}) {
+  return (
+    <AppScopeProvider state={state}>
+      <LocalizationsContext.Provider value={lookupAppLocalizations(lang)}>
+        <ThemeRoot brightness={dark ? 'dark' : 'light'} animateChanges={false}>
+          {children}
+        </ThemeRoot>
+      </LocalizationsContext.Provider>
+    </AppScopeProvider>
+  );
+}
+
+function sceneSide(): number {
+  return (document.querySelector('[data-mood]') as HTMLElement).getBoundingClientRect().width;
+}
+
+beforeEach(() => {
+  state = new AppState();
+});
+
+afterEach(() => {
+  for (const { root, host } of mounted.splice(0)) {
+    act(() => root.unmount());
+    host.remove();
+  }
+  resetPlatform();
+});
+
+describe('ProjectorStateView', () => {
+  it.each([
+    [300, 114],
+    [600, 190],
+  ])('in %i of height draws a %i scene and centres its column in the full height', async (h, side) => {
+    render(
+      <Wrap>
+        <div style={{ height: h, display: 'flex', flexDirection: 'column' }}>
+          <ProjectorStateView mood="empty" title="Nothing yet" message="Add your first projector." />
+        </div>
+      </Wrap>,
+    );
+    await expect.poll(sceneSide).toBeCloseTo(side, 0);
+    const view = document.querySelector<HTMLElement>('[data-testid=projector-state]')!;
+    expect(view.getBoundingClientRect().height).toBeCloseTo(h, 0);
+    const title = byText('Nothing yet').getBoundingClientRect();
+    const column = title.top - 18 - side;
+    const bottom = byText('Add your first projector.').getBoundingClientRect().bottom;
+    expect(column + (h - bottom)).toBeGreaterThan(0);
+    expect(Math.abs(column - (h - bottom))).toBeLessThan(2); // centred
+  });
+
+  it('inside a scrolling list takes a 190 scene and only the height of its content', async () => {
+    render(
+      <Wrap>
+        <div style={{ height: 400, overflowY: 'auto' }}>
+          <div>
+            <ProjectorStateView mood="noTickets" title="No tickets" message="Nothing open." />
+          </div>
+          <div style={{ height: 50 }}>after</div>
+        </div>
+      </Wrap>,
+    );
+    await expect.poll(sceneSide).toBe(190);
+    const view = document.querySelector('[data-testid=projector-state]')!.getBoundingClientRect();
+    const message = byText('Nothing open.').getBoundingClientRect();
+    expect(view.bottom - message.bottom).toBeLessThan(2);
+    expect(view.height).toBeLessThan(400);
+  });
+
+  it('has a button only with a label, and it runs the action', () => {
+    const onAction = vi.fn();
+    const { rerender } = render(
+      <Wrap>
+        <ProjectorStateView mood="empty" title="A" message="B" />
+      </Wrap>,
+    );
+    expect(buttons()).toEqual([]);
+    rerender(
+      <Wrap>
+        <ProjectorStateView mood="empty" title="A" message="B" actionLabel="Add" onAction={onAction} />
+      </Wrap>,
+    );
+    expect(buttons().map((b) => b.textContent)).toEqual(['Add']);
+    act(() => buttons()[0].click());
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProjectorSceneArt', () => {
+  it('under reduced motion shows the finished boot frame with the logo image, still', async () => {
+    platform.prefersReducedMotion = () => true;
+    render(
+      <Wrap dark>
+        <ProjectorStateView mood="welcome" title="Welcome" message="Hello" />
+      </Wrap>,
+    );
+    const canvas = document.querySelector('[data-mood] canvas') as HTMLCanvasElement;
+    const k = canvas.width / 200;
+    // A point near the screen's top-left corner: the logo's navy there, not the bare screen fill.
+    const px = () => [
+      ...canvas.getContext('2d')!.getImageData(Math.floor(52 * k), Math.floor(22 * k), 1, 1).data,
+    ];
+    // The font and the logo arrive asynchronously: let their updates land inside act.
+    for (let i = 0; i < 40 && px()[2] <= 0x26 + 6; i++)
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(px()[2]).toBeGreaterThan(0x26 + 6);
+    const still = canvas.toDataURL();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(canvas.toDataURL()).toBe(still);
+  });
+
+  it('animates without reduced motion', async () => {
+    render(
+      <Wrap>
+        <ProjectorStateView mood="offline" title="Offline" message="Check" />
+      </Wrap>,
+    );
+    const canvas = document.querySelector('[data-mood] canvas') as HTMLCanvasElement;
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const before = canvas.toDataURL();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(canvas.toDataURL()).not.toBe(before);
+  });
+
+  it('gives no image for a missing logo (the painted text logo stays)', async () => {
+    expect(await loadBootImage('/assets/img/no-such-logo.webp')).toBeNull();
+  });
+});
+
+describe('ProjectorErrorView', () => {
+  const offline = new ApiException('offline', 'No connection', 0, {});
+  const server = new ApiException('bad_response', 'Bad', 502, {});
+
+  it.each([
+    ['en', offline, 'offline', 'No internet connection', 'Retry'],
+    ['bn', offline, 'offline', 'ইন্টারনেট সংযোগ নেই', 'আবার চেষ্টা'],
+    ['en', server, 'serverDown', "We'll be right back", 'Retry'],
+    ['bn', new Error('boom'), 'serverDown', 'আমরা একটু পরেই ফিরছি', 'আবার চেষ্টা'],
+  ] as const)('in %s shows the mood for the failure', (lang, error, mood, title, retry) => {
+    // Before the first connectivity answer an "offline" code counts as offline.
+    render(
+      <Wrap lang={lang}>
+        <ProjectorErrorView error={error} onRetry={() => {}} />
+      </Wrap>,
+    );
+    expect(document.querySelector('[data-mood]')!.getAttribute('data-mood')).toBe(mood);
+    expect(byText(title)).toBeTruthy();
+    expect(buttons().map((b) => b.textContent)).toEqual([retry]);
+  });
+
+  it('follows the connectivity: offline while the phone says so', () => {
+    state.connectivityKnown = true;
+    render(
+      <Wrap>
+        <ProjectorErrorView error={server} onRetry={() => {}} />
+      </Wrap>,
+    );
+    expect(document.querySelector('[data-mood]')!.getAttribute('data-mood')).toBe('serverDown');
+    act(() => {
+      state.offline.value = true;
+    });
+    expect(document.querySelector('[data-mood]')!.getAttribute('data-mood')).toBe('offline');
+  });
+
+  it('counts itself in fullScreenFailures while shown, and retries', () => {
+    const onRetry = vi.fn();
+    const a = render(
+      <Wrap>
+        <ProjectorErrorView error={server} onRetry={onRetry} />
+      </Wrap>,
+    );
+    const b = render(
+      <Wrap>
+        <ProjectorErrorView error={offline} onRetry={() => {}} />
+      </Wrap>,
+    );
+    expect(fullScreenFailures.value).toBe(2);
+    act(() => buttons(a.host)[0].click());
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    a.unmount();
+    expect(fullScreenFailures.value).toBe(1);
+    b.unmount();
+    expect(fullScreenFailures.value).toBe(0);
+  });
+});

@@ -10,6 +10,8 @@ import { Router, type Ctx } from './router';
 import { registerRoutes } from './routes';
 import { State } from './state';
 import { contentTypeFor, sendBytes } from './files';
+import { ORIGIN } from './fixtures/catalog';
+import { handleSite } from './site';
 
 export const NAMESPACE = '/wp-json/qel-app/v1';
 
@@ -53,6 +55,27 @@ function tokenOf(req: IncomingMessage): string | null {
   const auth = req.headers.authorization;
   if (typeof auth === 'string' && auth.startsWith('Bearer ')) return auth.slice(7) || null;
   return null;
+}
+
+/** The origin a request came to, from its Host header; a header that is not a plain host falls back to loopback. */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  const local = req.socket.localPort ?? 80;
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : `http://127.0.0.1:${local}`;
+}
+
+/** Makes every address of a reply absolute on the request's own origin. */
+function withOrigin(value: JsonValue, origin: string): JsonValue {
+  if (typeof value === 'string') return value.includes(ORIGIN) ? value.split(ORIGIN).join(origin) : value;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
+  if (value && typeof value === 'object') {
+    const out: { [k: string]: JsonValue } = {};
+    for (const [k, v] of Object.entries(value)) out[k] = withOrigin(v, origin);
+    return out;
+  }
+  return value;
 }
 
 function send(res: ServerResponse, reply: Reply): void {
@@ -122,7 +145,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return false;
   }
 
-  async function handleControl(url: URL, req: IncomingMessage, res: ServerResponse, body: Buffer): Promise<void> {
+  async function handleControl(
+    url: URL,
+    req: IncomingMessage,
+    res: ServerResponse,
+    body: Buffer,
+  ): Promise<void> {
     const what = url.pathname.slice('/__control/'.length);
     const input = body.length ? (JSON.parse(body.toString('utf8')) as Record<string, unknown>) : {};
     const reply = (data: unknown) => send(res, { status: 200, json: true, body: data as JsonValue });
@@ -166,7 +194,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return true;
     }
     if (s.breakBody) {
-      res.writeHead(s.status ?? 200, { ...CORS, 'Content-Type': 'application/json', 'Content-Length': '1000' });
+      res.writeHead(s.status ?? 200, {
+        ...CORS,
+        'Content-Type': 'application/json',
+        'Content-Length': '1000',
+      });
       res.write('{"success": tr');
       setTimeout(() => req.socket.destroy(), 20);
       return true;
@@ -174,7 +206,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (s.status !== undefined || s.body !== undefined) {
       const body = s.body;
       if (typeof body === 'string') {
-        send(res, { status: s.status ?? 200, body, headers: { 'Content-Type': s.contentType ?? 'text/html' } });
+        send(res, {
+          status: s.status ?? 200,
+          body,
+          headers: { 'Content-Type': s.contentType ?? 'text/html' },
+        });
       } else {
         send(res, { status: s.status ?? 200, json: true, body: body ?? null });
       }
@@ -194,7 +230,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const body = await readAll(req);
 
     if (url.pathname.startsWith('/__control/')) {
-      if (!options.control) return send(res, { status: 404, body: 'Not found', headers: { 'Content-Type': 'text/plain' } });
+      if (!options.control)
+        return send(res, { status: 404, body: 'Not found', headers: { 'Content-Type': 'text/plain' } });
       return handleControl(url, req, res, body);
     }
 
@@ -216,7 +253,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         try {
           const parsed = JSON.parse(body.toString('utf8')) as unknown;
           entry.json = parsed as JsonValue;
-          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) json = parsed as Record<string, unknown>;
+          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+            json = parsed as Record<string, unknown>;
         } catch {
           json = null;
         }
@@ -256,15 +294,21 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       };
       try {
         const reply = await found.handler(ctx);
+        if (reply.json) reply.body = withOrigin(reply.body as JsonValue, originOf(req));
         if (!res.headersSent) send(res, reply);
       } catch (e) {
         if (e instanceof ReplyError) return send(res, e.reply);
         console.error(e);
-        send(res, { status: 500, body: '<html><body><h1>Internal Server Error</h1></body></html>', headers: { 'Content-Type': 'text/html' } });
+        send(res, {
+          status: 500,
+          body: '<html><body><h1>Internal Server Error</h1></body></html>',
+          headers: { 'Content-Type': 'text/html' },
+        });
       }
       return;
     }
 
+    if ((method === 'GET' || method === 'HEAD') && handleSite(state, url, req, res)) return;
     if ((method === 'GET' || method === 'HEAD') && (await serveStatic(req, res, url.pathname))) return;
     send(res, { status: 404, body: 'Not found', headers: { 'Content-Type': 'text/plain' } });
   }
@@ -272,7 +316,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       console.error(e);
-      if (!res.headersSent) send(res, { status: 500, body: 'error', headers: { 'Content-Type': 'text/plain' } });
+      if (!res.headersSent)
+        send(res, { status: 500, body: 'error', headers: { 'Content-Type': 'text/plain' } });
       else res.destroy();
     });
   });
@@ -310,7 +355,8 @@ function pairs(raw: string[]): [string, string][] {
 
 function deepMerge(base: unknown, patch: unknown): unknown {
   if (!patch || typeof patch !== 'object' || Array.isArray(patch)) return patch;
-  const out: Record<string, unknown> = base && typeof base === 'object' && !Array.isArray(base) ? { ...base } : {};
+  const out: Record<string, unknown> =
+    base && typeof base === 'object' && !Array.isArray(base) ? { ...base } : {};
   for (const [k, v] of Object.entries(patch)) out[k] = deepMerge(out[k], v);
   return out;
 }

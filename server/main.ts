@@ -25,4 +25,5 @@ standIn.listen(port, '127.0.0.1').then((url) => {
   if (flag('control')) console.log('Control API enabled under /__control/.');
 });
 
-for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => standIn.close().then(() => process.exit(0)));
+for (const sig of ['SIGINT', 'SIGTERM'] as const)
+  process.on(sig, () => standIn.close().then(() => process.exit(0)));

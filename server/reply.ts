@@ -17,7 +17,12 @@ export function ok(data: JsonValue = null, status = 200): Reply {
 }
 
 /** A failure envelope with an "error" object; `extra` members go into that object. */
-export function fail(status: number, code: string, message: string, extra: Record<string, JsonValue> = {}): Reply {
+export function fail(
+  status: number,
+  code: string,
+  message: string,
+  extra: Record<string, JsonValue> = {},
+): Reply {
   return { status, json: true, body: { success: false, error: { code, message, ...extra } } };
 }
 
@@ -26,10 +31,17 @@ export function wpError(status: number, code: string, message: string): Reply {
   return { status, json: true, body: { code, message, data: { status } } };
 }
 
-export const notSignedIn = (): Reply => wpError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
-export const noRoute = (): Reply => wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
+export const notSignedIn = (): Reply =>
+  wpError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.');
+export const noRoute = (): Reply =>
+  wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
 
-export function raw(status: number, body: string | Buffer, contentType: string, headers: Record<string, string> = {}): Reply {
+export function raw(
+  status: number,
+  body: string | Buffer,
+  contentType: string,
+  headers: Record<string, string> = {},
+): Reply {
   return { status, body, headers: { 'Content-Type': contentType, ...headers } };
 }
 

@@ -1,6 +1,15 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { seedConfig, seedUsers } from './fixtures/account';
+import { seedDemo, type DemoData } from './fixtures/demo';
 import type { JsonValue } from './reply';
+
+/** One batch of usage events as the app posted it. */
+export interface EventBatch {
+  time: number;
+  token: string | null;
+  appVersion: string;
+  events: JsonValue[];
+}
 
 export interface User {
   id: number;
@@ -33,6 +42,25 @@ export class State {
   sessions = new Map<string, number>();
   otps = new Map<string, OtpEntry>();
   config: { [key: string]: JsonValue } = {};
+  /** Devices, notices, requests, tickets, referrals and sales records. */
+  db!: DemoData;
+  /** Usage-event batches, oldest first. */
+  events: EventBatch[] = [];
+  /** Problem reports. */
+  feedback: {
+    userId: number | null;
+    message: string;
+    appVersion: string;
+    deviceInfo: string;
+    image: string;
+  }[] = [];
+  /** Push tokens by user id. */
+  fcmTokens = new Map<number, { token: string; lang: string; build: number }>();
+  /** Payment-page tokens of the test gateway: token to parts request reference. */
+  payTokens = new Map<string, string>();
+  /** Files uploaded at run time (avatars, invoices, request photos), by their path under the uploads folder. */
+  uploads = new Map<string, { bytes: Buffer; type: string }>();
+  private counter = 0;
   /** Called with every code sent, so that `npm start` can print it. */
   onCode: (phone: string, code: string) => void = () => {};
   now: () => number = () => Date.now();
@@ -46,6 +74,18 @@ export class State {
     this.sessions = new Map();
     this.otps = new Map();
     this.config = seedConfig();
+    this.db = seedDemo(this.now());
+    this.events = [];
+    this.feedback = [];
+    this.fcmTokens = new Map();
+    this.payTokens = new Map();
+    this.uploads = new Map();
+    this.counter = 0;
+  }
+
+  /** A fresh number for references and ids made at run time. */
+  next(): number {
+    return ++this.counter;
   }
 
   userByToken(token: string | null): User | null {

@@ -1,0 +1,97 @@
+// Pages of the maker's site outside the REST namespace: uploaded files and the test payment gateway.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { State } from './state';
+import { sendBytes } from './files';
+import { seededUpload } from './fixtures/uploads';
+import { markPaid } from './routes/requests';
+
+export const UPLOADS_PATH = '/wp-content/uploads/qel/';
+
+const escapeHtml = (t: string) =>
+  t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+function page(res: ServerResponse, status: number, title: string, body: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+      `<title>${escapeHtml(title)}</title><style>body{font:16px sans-serif;margin:0;padding:24px;color:#0f172a;background:#f8fafc}` +
+      `h1{font-size:20px}a.btn{display:block;margin:12px 0;padding:14px;border-radius:12px;text-align:center;` +
+      `text-decoration:none;font-weight:700;background:#e2e8f0;color:#0f172a}a.pay{background:#e2136e;color:#fff}` +
+      `a.card{background:#0188fe;color:#fff}small{color:#64748b}</style></head><body>${body}</body></html>`,
+  );
+}
+
+function redirect(res: ServerResponse, to: string): void {
+  res.writeHead(302, { Location: to, 'Cache-Control': 'no-store' });
+  res.end();
+}
+
+/** Answers a request of the site outside the namespace; false when the path is not one of these pages. */
+export function handleSite(state: State, url: URL, req: IncomingMessage, res: ServerResponse): boolean {
+  const path = url.pathname;
+  if (path.startsWith(UPLOADS_PATH)) {
+    const rel = decodeURIComponent(path.slice(UPLOADS_PATH.length));
+    const file = state.uploads.get(rel) ?? seededUpload(rel);
+    if (!file) return false;
+    sendBytes(req, res, file.bytes, file.type, {
+      'Cache-Control': 'public, max-age=3600',
+      'Access-Control-Allow-Origin': '*',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    return true;
+  }
+  if (path === '/gateway/checkout') {
+    const token = url.searchParams.get('t') ?? '';
+    const ref = state.payTokens.get(token);
+    const request = state.db.spareParts.find((r) => r.ref === ref);
+    if (!request?.payment) {
+      page(
+        res,
+        404,
+        'Payment',
+        '<h1>This payment link has expired.</h1><a class="btn" href="/checkout/?qel_sslc=fail">Back</a>',
+      );
+      return true;
+    }
+    const t = encodeURIComponent(token);
+    page(
+      res,
+      200,
+      'Test payment gateway',
+      `<h1>Pay ৳${escapeHtml(request.payment.total)}</h1><p>Order ${escapeHtml(request.payment.number)} · ${escapeHtml(request.ref)}</p>` +
+        `<p><small>Test gateway of the stand-in server. No money moves.</small></p>` +
+        `<a class="btn pay" href="/gateway/complete?t=${t}&result=success&method=bKash">Pay with bKash</a>` +
+        `<a class="btn card" href="/gateway/complete?t=${t}&result=success&method=Card">Pay by card</a>` +
+        `<a class="btn" href="/gateway/complete?t=${t}&result=fail">Simulate a failed payment</a>` +
+        `<a class="btn" href="/gateway/complete?t=${t}&result=cancel">Cancel</a>`,
+    );
+    return true;
+  }
+  if (path === '/gateway/complete') {
+    const token = url.searchParams.get('t') ?? '';
+    const ref = state.payTokens.get(token);
+    const result = url.searchParams.get('result');
+    if (!ref) {
+      redirect(res, '/checkout/?qel_sslc=fail');
+      return true;
+    }
+    state.payTokens.delete(token);
+    if (result === 'success') {
+      const method = url.searchParams.get('method') === 'Card' ? 'Card' : 'bKash';
+      markPaid(state, ref, method);
+      redirect(res, `/checkout/order-received/?qel_sslc=success&ref=${encodeURIComponent(ref)}`);
+    } else {
+      redirect(res, `/checkout/?qel_sslc=${result === 'cancel' ? 'cancel' : 'fail'}`);
+    }
+    return true;
+  }
+  if (path === '/checkout/order-received/') {
+    page(res, 200, 'Payment received', '<h1>Payment received</h1><p>You can go back to the app.</p>');
+    return true;
+  }
+  if (path === '/checkout/') {
+    page(res, 200, 'Payment not completed', '<h1>Payment not completed</h1><p>Nothing was charged.</p>');
+    return true;
+  }
+  return false;
+}

@@ -34,7 +34,7 @@ export function ProjectorHeaderGlow({ intensity = 1 }: ProjectorHeaderGlowProps)
   const reduced = useReducedMotion();
   const dark = useTheme().brightness === 'dark';
   const foreground = useForeground();
-  const particles = useMemo(() => buildParticles(), [intensity]);
+  const particles = useMemo(() => buildParticles(intensity), [intensity]);
   const running = dark && !reduced && foreground;
   const startedAt = useRef(0);
 

@@ -21,11 +21,12 @@ export interface GlowParticle {
 const PARTICLE_COLOURS: readonly Argb[] = [0xff93c5fd, 0xffbfdbfe, 0xff60a5fa];
 export const GLOW_PARTICLE_COUNT = 8;
 
-/** The glow's specks: the same eight on every run. */
-export function buildParticles(): readonly GlowParticle[] {
+/** The glow's specks: the same eight on every run (a weaker glow, intensity below 1, has fewer). */
+export function buildParticles(intensity = 1): readonly GlowParticle[] {
   const u = seededRandom(20240719);
   const list: GlowParticle[] = [];
-  for (let i = 0; i < GLOW_PARTICLE_COUNT; i++) {
+  const count = Math.max(0, Math.min(GLOW_PARTICLE_COUNT, Math.round(GLOW_PARTICLE_COUNT * intensity)));
+  for (let i = 0; i < count; i++) {
     const seed = Math.floor(u() * 2 ** 30);
     const x = u();
     const y = 0.55 * u();

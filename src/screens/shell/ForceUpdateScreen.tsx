@@ -1,0 +1,37 @@
+import { useAppState } from '../../app/AppScope';
+import { useMounted } from '../../lib/frames';
+import { useL10n } from '../../l10n/AppLocalizations';
+import { ProjectorSceneArt } from '../../ui/mascot';
+import { launchExternal } from '../../ui/links';
+import { useScaffoldMessenger } from '../../ui/snack';
+import { ShellIcon } from './icons';
+import { forceUpdateTexts as T } from './texts';
+import styles from './shell.module.css';
+
+/** Stands in front of everything while the server names a minimum version above this build; no way past it. */
+export function ForceUpdateScreen() {
+  // Subscribed, so the link handed over is always the current one.
+  const state = useAppState();
+  const l = useL10n();
+  const messenger = useScaffoldMessenger();
+  const mounted = useMounted();
+  return (
+    <main className={`${styles.screen} ${styles.safe} ${styles.forceUpdate}`} data-screen="forcedUpdate">
+      <div className={styles.forceUpdateBody}>
+        <div className={styles.sceneSlot}>
+          <ProjectorSceneArt mood="update" size={190} />
+        </div>
+        <h1 className={styles.forceTitle}>{l.t(T.title)}</h1>
+        <p className={`${styles.forceText} ${styles.muted}`}>{l.t(T.body)}</p>
+        <button
+          type="button"
+          className={`${styles.filledButton} ${styles.forceButton}`}
+          onClick={() => void launchExternal(state.updateUrl, { messenger, state, mounted })}
+        >
+          <ShellIcon name="download" size={20} />
+          {l.t(T.action)}
+        </button>
+      </div>
+    </main>
+  );
+}

@@ -195,10 +195,7 @@ export class Analytics {
     }
   }
 
-  /**
-   * Any reply within the time-out counts as delivered, except a server error (5xx): the server did not take the
-   * batch, so it goes back into the queue rather than being lost.
-   */
+  /** Any reply within the time-out counts as delivered; its status and body are not read. */
   private async send(batch: UsageEvent[]): Promise<void> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -226,7 +223,6 @@ export class Analytics {
         signal: controller.signal,
       });
       void reply.body?.cancel().catch(() => {});
-      if (reply.status >= 500) throw new Error(`server error ${reply.status}`);
     };
     try {
       await Promise.race([work(), deadline]);

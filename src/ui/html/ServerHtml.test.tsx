@@ -1,11 +1,23 @@
-import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppScopeProvider } from '../../app/AppScope';
+import { AppState } from '../../app/AppState';
+import { urlLauncher } from '../links';
 import { ServerHtml } from './ServerHtml';
+
+const realOpen = urlLauncher.open;
+const inApp = (node: ReactNode) => render(<AppScopeProvider state={new AppState()}>{node}</AppScopeProvider>);
+
+afterEach(() => {
+  cleanup();
+  urlLauncher.open = realOpen;
+});
 
 describe('ServerHtml', () => {
   it('filters colours against the surface, sanitises, and hands link taps to the handler', () => {
     const onLink = vi.fn();
-    const { container } = render(
+    const { container } = inApp(
       <ServerHtml
         html={
           '<p style="color:#000">dark</p><a href="https://qel.test/a"><b>open</b></a><img src=x onerror="window.hit=1">'
@@ -28,7 +40,21 @@ describe('ServerHtml', () => {
   });
 
   it('keeps the server colours when no surface is given', () => {
-    const { container } = render(<ServerHtml html={'<p style="color:#000">dark</p>'} onLink={() => {}} />);
+    const { container } = inApp(<ServerHtml html={'<p style="color:#000">dark</p>'} onLink={() => {}} />);
     expect(container.querySelector('p')!.getAttribute('style')).toBe('color: #000');
+  });
+
+  it('sends links through the app link functions by default; a script link never reaches them', () => {
+    const open = vi.fn(async () => true);
+    urlLauncher.open = open;
+    const { container } = inApp(
+      <ServerHtml html={'<a href="https://qel.test/x">web</a> <a href="javascript:alert(1)">bad</a>'} />,
+    );
+    const [web, bad] = container.querySelectorAll('a');
+    fireEvent.click(bad);
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.click(web);
+    expect(open).toHaveBeenCalledOnce();
+    expect(String((open.mock.calls[0] as unknown[])[0])).toBe('https://qel.test/x');
   });
 });

@@ -1,7 +1,26 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { useAppStateRead } from '../../app/AppScope';
+import { useMounted } from '../../lib/frames';
+import { useMaybeNavigator } from '../../lib/navigator';
+import { launchExternal, openDescriptionUrl } from '../links';
+import { useScaffoldMessenger } from '../snack';
 import { sanitizeHtml } from './sanitizeHtml';
 import { stripUnreadableColors, type Argb } from './stripUnreadableColors';
 import styles from './ServerHtml.module.css';
+
+export type LinkHandling = 'description' | 'external' | ((url: string) => unknown);
+
+/** The app's link functions, bound to the calling view (its page stack, snack-bar host and state). */
+function useLinkHandler(handling: LinkHandling): (url: string) => unknown {
+  const nav = useMaybeNavigator();
+  const messenger = useScaffoldMessenger();
+  const mounted = useMounted();
+  const state = useAppStateRead();
+  if (typeof handling === 'function') return handling;
+  const context = { messenger, state, mounted };
+  if (handling === 'external') return (url) => void launchExternal(url, context);
+  return (url) => openDescriptionUrl(nav, url, context);
+}
 
 export interface ServerHtmlProps {
   /** The HTML as the server sent it. */
@@ -11,8 +30,12 @@ export interface ServerHtmlProps {
    * Without it the server's colours stay as sent.
    */
   readableOn?: Argb;
-  /** Receives the address of every tapped link; the page itself never follows a link. */
-  onLink: (url: string) => unknown;
+  /**
+   * Where tapped links go; the page itself never follows one. "description" (the default) plays video links in
+   * the app and hands the rest to another app; "external" hands every link to another app; or a handler of
+   * one's own.
+   */
+  onLink?: LinkHandling;
   fontSize?: number;
   lineHeight?: number;
   /** The base text colour (a CSS colour); by default the text colour of the surroundings. */
@@ -28,7 +51,7 @@ export interface ServerHtmlProps {
 export function ServerHtml({
   html,
   readableOn,
-  onLink,
+  onLink = 'description',
   fontSize,
   lineHeight,
   color,
@@ -40,12 +63,13 @@ export function ServerHtml({
     [html, readableOn],
   );
 
+  const handle = useLinkHandler(onLink);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element | null)?.closest?.('a');
     if (!anchor || !event.currentTarget.contains(anchor)) return;
     event.preventDefault();
     const href = anchor.getAttribute('href');
-    if (href !== null) onLink(href);
+    if (href !== null) handle(href);
   };
   // A middle click would open the link in a new tab of the browser, past the link functions.
   const onAuxClick = (event: MouseEvent<HTMLDivElement>) => {

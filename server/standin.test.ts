@@ -1,0 +1,260 @@
+// @vitest-environment node
+// What the app relies on from the stand-in server beyond the wire shapes the endpoint suite checks.
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { createStandIn, type StandIn } from './app';
+import { DEMO_PHONE } from './fixtures/account';
+
+let standIn: StandIn;
+let url: string;
+let token: string;
+const NS = '/wp-json/qel-app/v1';
+
+beforeAll(async () => {
+  standIn = createStandIn({ control: true });
+  url = await standIn.listen(0);
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.state.reset();
+  standIn.control.reset();
+  token = standIn.state.newSession(standIn.state.userByPhone(DEMO_PHONE)!);
+});
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(url + NS + path, {
+    method,
+    headers: { 'X-QEL-Token': token, 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Reply };
+}
+
+// Replies are read loosely here: the decoders' own suites check the shapes.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+interface Reply {
+  success?: boolean;
+  data?: Loose;
+  error?: Loose;
+  code?: string;
+}
+
+function register(fields: Record<string, string>, file = true) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  if (file) form.append('invoice_file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), 'inv.jpg');
+  return fetch(`${url}${NS}/devices/register`, {
+    method: 'POST',
+    headers: { 'X-QEL-Token': token },
+    body: form,
+  }).then(async (r) => ({ status: r.status, json: await r.json() }));
+}
+
+const base = {
+  serial: '240500000303',
+  model: 'QEL Q7 Pro',
+  distributor_id: '11',
+  purchase_date: '2025-04-02',
+  invoice_no: 'A1',
+};
+
+describe('devices', () => {
+  test('a dealer serial of the right model is approved at once; an unknown one waits for review', async () => {
+    const approved = await register(base);
+    expect(approved.json.data).toMatchObject({
+      status: 'approved',
+      device: { status: 'approved', warranty: { months: 12 } },
+    });
+    const pending = await register({ ...base, serial: '240599999999' });
+    expect(pending.json.data.device).toMatchObject({ status: 'pending', warranty: null });
+    const devices = await call('GET', '/me/devices');
+    expect(devices.json.data).toHaveLength(11);
+  });
+
+  test.each([
+    [{ ...base, serial: '12' }, true, 'invalid_serial'],
+    [{ ...base, model: 'Other' }, true, 'invalid_model'],
+    [{ ...base, purchase_date: '2999-01-01' }, true, 'invalid_date'],
+    [{ ...base, distributor_id: '0' }, true, 'invalid_dealer'],
+    [{ ...base, invoice_no: ' ' }, true, 'invoice_required'],
+    [base, false, 'invoice_photo_required'],
+  ])('registration refuses %j with %s', async (fields, file, code) => {
+    expect((await register(fields, file)).json.error.code).toBe(code);
+  });
+
+  test('a serial already registered says whose it is', async () => {
+    const mine = await register({ ...base, serial: '240100000022', model: 'QEL Q5 Mini' });
+    expect([mine.status, mine.json.error]).toEqual([
+      409,
+      expect.objectContaining({ code: 'already_registered', owned_by_you: true }),
+    ]);
+    const theirs = await register({ ...base, serial: '240500000202' });
+    expect(theirs.json.error).toMatchObject({ code: 'already_registered', owned_by_you: false });
+  });
+
+  test('resolving an own shop purchase links it; a removal refuses a shop purchase', async () => {
+    const r = await call('GET', '/device/resolve?serial=240500000101');
+    expect(r.json.data).toMatchObject({
+      state: 'direct_sale',
+      device: { source: 'direct', status: 'direct' },
+    });
+    expect((await call('GET', '/device/resolve?serial=240500000101')).json.data.state).toBe('registered_own');
+    expect((await call('GET', '/device/resolve?serial=240500000202')).json.data).toMatchObject({
+      state: 'registered_other',
+      masked_phone: '01811-***000',
+    });
+    expect((await call('POST', '/devices/remove', { source: 'direct', id: 1 })).json.error.code).toBe(
+      'not_removable',
+    );
+  });
+});
+
+describe('notices', () => {
+  test('done, snoozed and dismissed notices change the feed and the unread count', async () => {
+    const before = (await call('GET', '/me/notifications')).json.data;
+    const tasks = (items: { type: string; completed: boolean; snoozed_until: string | null }[]) =>
+      items.filter((n) => n.type === 'maintenance' && !n.completed && n.snoozed_until === null).length;
+    expect(tasks(before.items)).toBe(2);
+    await call('POST', '/me/notifications/complete', { id: 1 });
+    const snooze = await call('POST', '/me/notifications/snooze', { id: 2, days: 3 });
+    await call('POST', '/me/notifications/dismiss', { id: 9 });
+    const after = (await call('GET', '/me/notifications')).json.data;
+    expect(tasks(after.items)).toBe(0);
+    expect(after.items).toHaveLength(before.items.length - 1);
+    expect(snooze.json.data.unread).toBe(after.unread);
+    expect((await call('POST', '/me/notifications/snooze', { id: 2, days: 0 })).json.error.code).toBe(
+      'invalid_days',
+    );
+  });
+});
+
+describe('parts quotes and the test gateway', () => {
+  test('an answer moves the request once; a second answer is refused', async () => {
+    expect(
+      (await call('POST', '/parts/decision', { ref: 'SP-24101', decision: 'approve' })).json.success,
+    ).toBe(true);
+    const again = await call('POST', '/parts/decision', { ref: 'SP-24101', decision: 'decline' });
+    expect(again.json.error.code).toBe('already_answered');
+    const list = (await call('GET', '/me/service-requests')).json.data.spare_parts;
+    expect(list.find((r: { ref: string }) => r.ref === 'SP-24101')).toMatchObject({
+      status: 'approved',
+      can_pay: true,
+      payable: 1850,
+    });
+    expect((await call('POST', '/parts/revive', { ref: 'SP-24101' })).json.error.code).toBe('not_expired');
+    expect((await call('POST', '/parts/pay', { ref: 'SP-24103' })).json.error.code).toBe('already_paid');
+  });
+
+  test('paying on the gateway page returns to an address with the success marker and marks the request paid', async () => {
+    const pay = await call('POST', '/parts/pay', { ref: 'SP-24102' });
+    const page = await fetch(pay.json.data.pay_url);
+    expect(await page.text()).toContain('Pay ৳3320');
+    const done = await fetch(pay.json.data.pay_url.replace('/checkout?', '/complete?') + '&result=success', {
+      redirect: 'manual',
+    });
+    expect(done.headers.get('location')).toContain('qel_sslc=success');
+    const sp = (await call('GET', '/me/service-requests')).json.data.spare_parts.find(
+      (r: { ref: string }) => r.ref === 'SP-24102',
+    );
+    expect(sp).toMatchObject({ status: 'paid', can_pay: false, payment: { paid: true, method: 'bKash' } });
+  });
+
+  test('every quote state of the demo is there', async () => {
+    const list = (await call('GET', '/me/service-requests')).json.data;
+    const states = list.spare_parts.map((r: { status: string }) => r.status);
+    expect(states).toEqual(
+      expect.arrayContaining(['quote_sent', 'approved', 'shipped', 'declined', 'expired', 'cancelled']),
+    );
+    const repairs = list.repairs.map((r: { status: string }) => r.status).sort();
+    expect(repairs).toEqual([
+      'approved',
+      'closed',
+      'ready',
+      'received',
+      'rejected',
+      'repairing',
+      'returned',
+      'submitted',
+    ]);
+  });
+});
+
+describe('tickets', () => {
+  test('a reply appends to the thread and reopens a closed ticket; a file over 8 MB is refused', async () => {
+    await call('POST', '/me/tickets/reply', { number: '1038', message: 'One more <b>thing</b>' });
+    const thread = (await call('GET', '/me/tickets/thread?number=1038')).json.data;
+    expect(thread.ticket.state).toBe('open');
+    expect(thread.entries.at(-1)).toMatchObject({
+      from: 'customer',
+      body: '<p>One more &lt;b&gt;thing&lt;/b&gt;</p>',
+    });
+    const big = Buffer.alloc(8 * 1024 * 1024 + 1).toString('base64');
+    const refused = await call('POST', '/me/tickets/reply', {
+      number: '1042',
+      message: 'x',
+      attachments: [{ name: 'big.bin', type: 'application/octet-stream', data: big }],
+    });
+    expect([refused.status, refused.json.error.code]).toEqual([413, 'too_large']);
+  });
+
+  test("another customer's ticket files are not served", async () => {
+    token = standIn.state.newSession(standIn.state.userByPhone('8801811000000')!);
+    const res = await fetch(`${url}${NS}/me/tickets/attachment?number=1042&ref=1`, {
+      headers: { 'X-QEL-Token': token },
+    });
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('files, pages and events', () => {
+  test('addresses are absolute on the origin the request came to', async () => {
+    const config = (await call('GET', '/config')).json.data;
+    expect(config.banners[0].image).toBe(`${url}/wp-content/uploads/qel/banners/monsoon-offer.svg`);
+    const viaLocalhost = await fetch(`${url}${NS}/config`.replace('127.0.0.1', 'localhost'));
+    expect(((await viaLocalhost.json()) as { data: { login_video: string } }).data.login_video).toMatch(
+      /^http:\/\/localhost:/,
+    );
+  });
+
+  test('firmware downloads resume with a byte range; manuals are PDFs', async () => {
+    const item = (await call('GET', '/content/1012')).json.data;
+    const whole = await fetch(item.url, { method: 'HEAD' });
+    const size = Number(whole.headers.get('content-length'));
+    expect(size).toBeGreaterThan(3_000_000);
+    const part = await fetch(item.url, { headers: { Range: `bytes=${size - 22}-` } });
+    const tail = new Uint8Array(await part.arrayBuffer());
+    expect([part.status, part.headers.get('content-range'), tail[0], tail[1]]).toEqual([
+      206,
+      `bytes ${size - 22}-${size - 1}/${size}`,
+      0x50,
+      0x4b,
+    ]);
+    const manual = await fetch((await call('GET', '/content/1011')).json.data.url);
+    expect((await manual.text()).startsWith('%PDF-1.4')).toBe(true);
+  });
+
+  test('the embed page escapes the id and refuses one that is not an id', async () => {
+    const ok = await fetch(`${url}${NS}/embed?v=qelSetup101`);
+    expect([ok.status, await ok.text()]).toEqual([
+      200,
+      expect.stringContaining('<video src="/wp-content/uploads/qel/video/qel-demo.webm"'),
+    ]);
+    const bad = await fetch(`${url}${NS}/embed?v=${encodeURIComponent('<script>x</script>')}`);
+    expect([bad.status, (await bad.text()).includes('<script>')]).toEqual([404, false]);
+  });
+
+  test('usage-event batches are kept and show in the request log', async () => {
+    await call('POST', '/events', { events: [{ name: 'app_open' }], app_version: '1.0.0' });
+    expect(standIn.state.events).toMatchObject([{ appVersion: '1.0.0', events: [{ name: 'app_open' }] }]);
+    expect(standIn.control.log.filter((l) => l.path === '/events')[0].json).toMatchObject({
+      events: [{ name: 'app_open' }],
+    });
+  });
+
+  test('the /me family needs a session; public lists do not', async () => {
+    token = 'nope';
+    expect((await call('GET', '/me/service-requests')).json).toMatchObject({ code: 'rest_forbidden' });
+    expect((await call('GET', '/projectors')).json.data.mine).toEqual([]);
+    expect((await call('GET', '/watch')).status).toBe(200);
+  });
+});

@@ -1,0 +1,163 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+// The app's icons, drawn on a 24-unit grid with round joins (the rounded look of the platform's set).
+const S = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+const F = { fill: 'currentColor' } as const;
+
+const ICONS = {
+  verified: (
+    <>
+      <path
+        {...F}
+        fillRule="evenodd"
+        d="M12 1.8l2.4 1.9 3-.3 1 2.9 2.7 1.5-.6 3 1.6 2.6-2.2 2.1-.1 3-3 .6-1.7 2.5-2.8-1.2-2.8 1.2-1.7-2.5-3-.6-.1-3L1.9 13l1.6-2.6-.6-3 2.7-1.5 1-2.9 3 .3zM10.6 15.6l6-6-1.4-1.4-4.6 4.6-2.2-2.2-1.4 1.4z"
+      />
+    </>
+  ),
+  timerOff: (
+    <>
+      <path {...S} d="M10 2h4M7.2 7.3A8 8 0 0 0 17.7 18.8M9.3 5.5A8 8 0 0 1 19.4 15.6M12 9v1M3 3l18 18" />
+    </>
+  ),
+  assignmentTurnedIn: (
+    <>
+      <rect {...S} x="4.5" y="4" width="15" height="17" rx="2.5" />
+      <path {...S} d="M9 4V2.8h6V4M8.5 13l2.5 2.5 4.5-5" />
+    </>
+  ),
+  contentCopy: (
+    <>
+      <rect {...S} x="8" y="7" width="12" height="14" rx="2.5" />
+      <path {...S} d="M16 3H6.5A2.5 2.5 0 0 0 4 5.5V17" />
+    </>
+  ),
+  cancel: (
+    <path
+      {...F}
+      fillRule="evenodd"
+      d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zM8.5 7.1L7.1 8.5 10.6 12l-3.5 3.5 1.4 1.4 3.5-3.5 3.5 3.5 1.4-1.4-3.5-3.5 3.5-3.5-1.4-1.4-3.5 3.5z"
+    />
+  ),
+  hourglassTop: (
+    <>
+      <path
+        {...S}
+        d="M6 2.5h12M6 21.5h12M7 2.5v3a5 5 0 0 0 5 5 5 5 0 0 0 5-5v-3M7 21.5v-3a5 5 0 0 1 5-5 5 5 0 0 1 5 5v3"
+      />
+      <path {...F} d="M8.6 5.5h6.8a3.6 3.6 0 0 1-6.8 0z" />
+    </>
+  ),
+  wifiOff: (
+    <>
+      <path
+        {...S}
+        d="M2 8.8a15 15 0 0 1 5-3M10.8 4.6A15 15 0 0 1 22 8.8M5.5 12.4a10 10 0 0 1 4.2-2.3M15.6 10.8a10 10 0 0 1 2.9 1.6M9 16a5 5 0 0 1 6 0M3 3l18 18"
+      />
+      <circle {...F} cx="12" cy="19.6" r="1.4" />
+    </>
+  ),
+  memory: (
+    <>
+      <rect {...S} x="6" y="6" width="12" height="12" rx="2" />
+      <rect {...F} x="9.5" y="9.5" width="5" height="5" rx="0.8" />
+      <path {...S} d="M9 2.5V6M15 2.5V6M9 18v3.5M15 18v3.5M2.5 9H6M2.5 15H6M18 9h3.5M18 15h3.5" />
+    </>
+  ),
+  book: (
+    <>
+      <path
+        {...S}
+        d="M12 6.5C10 4.8 7 4.3 3 4.5v14c4-.2 7 .3 9 2 2-1.7 5-2.2 9-2v-14c-4-.2-7 .3-9 2zM12 6.5v14"
+      />
+    </>
+  ),
+  playCircle: (
+    <path {...F} fillRule="evenodd" d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zM10 7.6v8.8l6.6-4.4z" />
+  ),
+  lightbulb: (
+    <>
+      <path
+        {...S}
+        d="M9 21h6M9.5 17.5h5M12 2.5a6.5 6.5 0 0 0-3.8 11.8c.8.6 1.3 1.5 1.3 2.4v.8h5v-.8c0-.9.5-1.8 1.3-2.4A6.5 6.5 0 0 0 12 2.5z"
+      />
+    </>
+  ),
+  refresh: (
+    <>
+      <path {...S} d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
+      <path {...S} d="M19.5 3.5v4h-4" />
+    </>
+  ),
+  close: <path {...S} d="M6 6l12 12M18 6L6 18" />,
+  add: <path {...S} d="M12 5v14M5 12h14" />,
+  checkCircle: (
+    <path
+      {...F}
+      fillRule="evenodd"
+      d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zM10.6 15.6l6-6-1.4-1.4-4.6 4.6-2.2-2.2-1.4 1.4z"
+    />
+  ),
+  pictureAsPdf: (
+    <>
+      <rect {...S} x="7" y="3" width="14" height="14" rx="2" />
+      <path
+        {...S}
+        d="M3 7v12a2 2 0 0 0 2 2h12M10 13V7h1.6a1.6 1.6 0 0 1 0 3.2H10M15.5 13V7h1.2a1.8 1.8 0 0 1 1.8 1.8v2.4a1.8 1.8 0 0 1-1.8 1.8z"
+      />
+    </>
+  ),
+  brokenImage: (
+    <>
+      <path
+        {...S}
+        d="M4 11V5a1 1 0 0 1 1-1h14a1 1 0 0 1 1 1v6l-3 -2.5-3 3-3-3-3 3zM4 15.5l3-3 3 3 3-3 3 3 4-3.5V19a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1z"
+      />
+    </>
+  ),
+  imageNotSupported: (
+    <>
+      <rect {...S} x="3.5" y="3.5" width="17" height="17" rx="2" />
+      <path {...S} d="M3 3l18 18M7 17l3.5-4.5 2 2.5M14.5 12.5L17 16" />
+    </>
+  ),
+  chevronRight: <path {...S} d="M9 5l7 7-7 7" />,
+  arrowBack: <path {...S} d="M20 12H4M10 6l-6 6 6 6" />,
+  projector: null,
+} satisfies Record<string, ReactNode>;
+
+export type IconName = Exclude<keyof typeof ICONS, 'projector'>;
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+  /** Accessible name; without it the icon is decorative. */
+  label?: string;
+}
+
+/** One of the app's icons, in the given colour or the surrounding text colour. */
+export function Icon({ name, size = 24, color, className, style, label }: IconProps) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      className={className}
+      style={{ color, flex: 'none', display: 'block', ...style }}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-icon={name}
+    >
+      {ICONS[name]}
+    </svg>
+  );
+}

@@ -1,0 +1,41 @@
+export {
+  FilledButton,
+  TonalButton,
+  OutlinedButton,
+  TextButton,
+  Card,
+  Divider,
+  type AppButtonProps,
+} from './buttons';
+export {
+  ReadableWidth,
+  SectionHeader,
+  EmptyState,
+  BusyButton,
+  Spinner,
+  FadeSlideIn,
+  fadeSlideCurve,
+  MediaDetailLayout,
+  noCounter,
+  FADE_SLIDE_MS,
+} from './layout';
+export { OfflineBanner, QuickAction, QuickActions, OFFLINE_TEXT } from './banners';
+export { ContentTile, ContentTexts, contentKind, contentMeta } from './ContentTile';
+export {
+  StatusChip,
+  deviceStatusStyle,
+  DeviceStatusTexts,
+  WarrantyBar,
+  WarrantyTexts,
+  warrantyColor,
+  type DeviceStatusStyle,
+} from './device';
+export {
+  UserAvatar,
+  Avatar,
+  ProjectorIcon,
+  resolveAvatarEmoji,
+  avatarColorForEmoji,
+  AVATAR_EMOJI_PACK,
+  AVATAR_PALETTE,
+} from './avatar';

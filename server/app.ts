@@ -40,10 +40,22 @@ const CORS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
+/** The largest request body taken in: five 8 MiB ticket files in Base64, with room to spare. */
+const MAX_BODY_BYTES = 64 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
 function readAll(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        req.pause();
+        reject(new BodyTooLarge());
+      } else chunks.push(c);
+    });
     req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -166,6 +178,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         const path = url.searchParams.get('path');
         return reply(path ? control.log.filter((l) => l.path === path) : control.log);
       }
+      case 'GET events':
+        return reply(state.events as unknown as JsonValue);
       case 'POST clear-log':
         control.log = [];
         return reply({ ok: true });
@@ -227,7 +241,20 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       res.end();
       return;
     }
-    const body = await readAll(req);
+    let body: Buffer;
+    try {
+      body = await readAll(req);
+    } catch (e) {
+      if (!(e instanceof BodyTooLarge)) throw e;
+      res.writeHead(413, { ...CORS, 'Content-Type': 'application/json; charset=UTF-8', Connection: 'close' });
+      res.end(
+        JSON.stringify({
+          success: false,
+          error: { code: 'too_large', message: 'The request is too large.' },
+        }),
+      );
+      return;
+    }
 
     if (url.pathname.startsWith('/__control/')) {
       if (!options.control)

@@ -85,6 +85,13 @@ export function handleSite(state: State, url: URL, req: IncomingMessage, res: Se
     }
     return true;
   }
+  // The maker's web pages that records link to (product pages, offers, downloads for service centres).
+  const sitePage = /^\/(product|offers|support)\/([a-z0-9-]+)\/$/.exec(path);
+  if (sitePage) {
+    const title = sitePage[2].replace(/-/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
+    page(res, 200, title, `<h1>${escapeHtml(title)}</h1><p>A page of the maker's website (stand-in).</p>`);
+    return true;
+  }
   if (path === '/checkout/order-received/') {
     page(res, 200, 'Payment received', '<h1>Payment received</h1><p>You can go back to the app.</p>');
     return true;

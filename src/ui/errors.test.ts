@@ -1,0 +1,127 @@
+import { describe, expect, test, vi } from 'vitest';
+import { ApiException } from '../api/ApiException';
+import { lookupAppLocalizations } from '../l10n/AppLocalizations';
+import { classifyFailure, errorText, ErrorTexts, FailureKind, failureFor, showError } from './errors';
+import { ScaffoldMessenger } from './snack';
+
+const en = lookupAppLocalizations('en');
+const bn = lookupAppLocalizations('bn');
+const api = (code: string, status = 400, error: Record<string, unknown> = {}, message = '') =>
+  new ApiException(code, message, status, error as never);
+const online = { connectivityKnown: true, offline: false };
+const unknownYet = { connectivityKnown: false, offline: false };
+const offline = { connectivityKnown: true, offline: true };
+
+describe('errorText: the first row that holds', () => {
+  test.each<[string, unknown, typeof online, string]>([
+    ['not an ApiException', new Error('x'), online, ErrorTexts.generic.en],
+    ['bad_response', api('bad_response', 200), online, ErrorTexts.servers.en],
+    ['status 503 comes before the codes', api('rate_limited', 503), online, ErrorTexts.servers.en],
+    ['offline before the first connectivity result', api('offline', 0), unknownYet, ErrorTexts.offline.en],
+    ['network while the phone is offline', api('network', 0), offline, ErrorTexts.offline.en],
+    ['network while online is the servers', api('network', 0), online, ErrorTexts.servers.en],
+    ['network before the first result is the servers', api('network', 0), unknownYet, ErrorTexts.servers.en],
+    ['offline once known online is the servers', api('offline', 0), online, ErrorTexts.servers.en],
+    ['offline phone, other code keeps its own text', api('mismatch'), offline, ErrorTexts.mismatch.en],
+    ['timeout', api('timeout', 0), online, ErrorTexts.servers.en],
+    ['invalid_phone', api('invalid_phone'), online, ErrorTexts.invalidPhone.en],
+    [
+      'resend_wait truncates the number',
+      api('resend_wait', 429, { resend_wait: 42.9 }),
+      online,
+      'Please wait 42 seconds before requesting a new code.',
+    ],
+    [
+      'resend_wait without the key',
+      api('resend_wait', 429),
+      online,
+      'Please wait 30 seconds before requesting a new code.',
+    ],
+    [
+      'resend_wait as a text',
+      api('resend_wait', 429, { resend_wait: '12' }),
+      online,
+      'Please wait 30 seconds before requesting a new code.',
+    ],
+    ['rate_limited', api('rate_limited', 429), online, ErrorTexts.rateLimited.en],
+    ['sms_failed', api('sms_failed'), online, ErrorTexts.smsFailed.en],
+    ['expired', api('expired'), online, ErrorTexts.expired.en],
+    ['locked', api('locked'), online, ErrorTexts.locked.en],
+    ['no_otp', api('no_otp'), online, ErrorTexts.noOtp.en],
+    ['invalid_serial', api('invalid_serial'), online, ErrorTexts.invalidSerial.en],
+    ['invalid_model', api('invalid_model'), online, ErrorTexts.invalidModel.en],
+    ['invalid_date', api('invalid_date'), online, ErrorTexts.invalidDate.en],
+    ['invalid_dealer', api('invalid_dealer'), online, ErrorTexts.invalidDealer.en],
+    [
+      'already_registered, owned by you',
+      api('already_registered', 409, { owned_by_you: true }),
+      online,
+      ErrorTexts.ownedByYou.en,
+    ],
+    [
+      'already_registered, owned_by_you as text',
+      api('already_registered', 409, { owned_by_you: 'true' }),
+      online,
+      ErrorTexts.alreadyRegistered.en,
+    ],
+    ['unauthorized', api('unauthorized', 401), online, ErrorTexts.unauthorized.en],
+    ['too_large', api('too_large', 413), online, ErrorTexts.upload.en],
+    ['upload_rejected', api('upload_rejected'), online, ErrorTexts.upload.en],
+    ['invoice_required', api('invoice_required'), online, ErrorTexts.invoiceRequired.en],
+    ['invoice_photo_required', api('invoice_photo_required'), online, ErrorTexts.invoicePhotoRequired.en],
+    ['another code with a message', api('whatever', 400, {}, 'Server says no'), online, 'Server says no'],
+    ['another code without a message', api('whatever'), online, ErrorTexts.generic.en],
+    ['a code named like an object key', api('constructor'), online, ErrorTexts.generic.en],
+  ])('%s', (_label, error, facts, text) => {
+    expect(errorText(en, error, facts)).toBe(text);
+  });
+
+  test('Bengali texts, and the server message untranslated', () => {
+    expect(errorText(bn, api('resend_wait', 429, { resend_wait: 5 }), online)).toBe(
+      'নতুন কোড চাইতে 5 সেকেন্ড অপেক্ষা করুন।',
+    );
+    expect(errorText(bn, api('locked'), online)).toBe(ErrorTexts.locked.bn);
+    expect(errorText(bn, api('x', 400, {}, 'Server says no'), online)).toBe('Server says no');
+  });
+});
+
+test('classification: offline flag wins; "offline" counts only before the first result', () => {
+  expect(classifyFailure(new Error(), true, true)).toBe(FailureKind.offline);
+  expect(classifyFailure(api('offline', 0), false, false)).toBe(FailureKind.offline);
+  expect(classifyFailure(api('network', 0), false, false)).toBe(FailureKind.serverDown);
+  expect(failureFor(api('offline', 0), { connectivityKnown: true, offline: { value: false } })).toBe(
+    FailureKind.serverDown,
+  );
+});
+
+describe('showError', () => {
+  const state = (locale: 'en' | 'bn' = 'en') => ({
+    ...online,
+    locale,
+    handleUnauthorized: vi.fn(async () => {}),
+  });
+
+  test('shows the text on the host and signs out on a 401', () => {
+    const messenger = new ScaffoldMessenger();
+    const s = state();
+    showError(messenger, s, api('unauthorized', 401));
+    expect(messenger.current?.spec.content).toBe(ErrorTexts.unauthorized.en);
+    expect(s.handleUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  test('a 401 without a host still signs out; other statuses clear nothing', () => {
+    const s = state();
+    showError(new ScaffoldMessenger(false), s, api('rest_forbidden', 401, {}, 'Forbidden'));
+    showError(null, s, api('rest_forbidden', 401));
+    expect(s.handleUnauthorized).toHaveBeenCalledTimes(2);
+    const messenger = new ScaffoldMessenger();
+    const t = state('bn');
+    showError(messenger, t, api('unauthorized', 403));
+    showError(messenger, t, new Error('boom'));
+    expect(t.handleUnauthorized).not.toHaveBeenCalled();
+    expect(messenger.queue.map((e) => e.spec.content)).toEqual([
+      ErrorTexts.unauthorized.bn,
+      ErrorTexts.generic.bn,
+    ]);
+  });
+});

@@ -1,0 +1,109 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ContentItem } from '../../api/model/content';
+import { Device, Warranty } from '../../api/model/devices';
+import { lookupAppLocalizations } from '../../l10n/AppLocalizations';
+import { avatarColorForEmoji, resolveAvatarEmoji } from './avatar';
+import { BusyButton, fadeSlideCurve } from './layout';
+import { contentMeta } from './ContentTile';
+import { deviceStatusStyle, warrantyColor } from './device';
+
+afterEach(cleanup);
+const en = lookupAppLocalizations('en');
+const bn = lookupAppLocalizations('bn');
+
+const device = (status: string, warranty: { active: boolean } | null = null) =>
+  Device.fromJson({
+    id: 1,
+    status,
+    warranty: warranty ? { end: '2026-01-01', days_left: 30, active: warranty.active } : null,
+  });
+
+test.each<[string, Device, string, string, number]>([
+  [
+    'approved with an active warranty',
+    device('approved', { active: true }),
+    'Warranty active',
+    'verified',
+    0xffdcfce7,
+  ],
+  [
+    'approved with an inactive warranty',
+    device('approved', { active: false }),
+    'Warranty expired',
+    'timerOff',
+    0xfffee2e2,
+  ],
+  ['direct sale without a warranty record', device('direct'), 'Registered', 'assignmentTurnedIn', 0xffe0f2fe],
+  ['duplicate', device('duplicate'), 'Duplicate', 'contentCopy', 0xffe0e7ff],
+  ['rejected', device('rejected'), 'Rejected', 'cancel', 0xfff3f4f6],
+  ['mismatch', device('mismatch'), 'Under review', 'hourglassTop', 0xfffef3c7],
+  ['not_found', device('not_found'), 'Under review', 'hourglassTop', 0xfffef3c7],
+  ['an unknown status', device('archived'), 'Under review', 'hourglassTop', 0xfffef3c7],
+])('device status: %s', (_l, d, label, icon, background) => {
+  const s = deviceStatusStyle(en, d);
+  expect([s.label, s.icon, s.background]).toEqual([label, icon, background]);
+});
+
+test('device status in Bengali', () => {
+  expect(deviceStatusStyle(bn, device('pending')).label).toBe('যাচাই চলছে');
+});
+
+test('warranty colour: green from 45 days, orange at 44, error when expired', () => {
+  const w = (days: number, active = true) => new Warranty('2026-01-01', 12, days, active);
+  expect(warrantyColor(w(45))).toBe('#4caf50');
+  expect(warrantyColor(w(44))).toBe('#ff9800');
+  expect(warrantyColor(w(300, false))).toBe('var(--qel-error)');
+});
+
+describe('avatar', () => {
+  test.each([
+    [String.fromCodePoint(0x1f916), 0xff00a8e1],
+    [String.fromCodePoint(0x2b50), 0xffff7043],
+    ['A', 0xffff5c8a],
+    ['', 0xff0188fe],
+  ])('colour of %j', (emoji, color) => {
+    expect(avatarColorForEmoji(emoji)).toBe(color);
+  });
+
+  test('pack keys resolve; unknown keys give nothing; plain emoji pass through', () => {
+    expect(resolveAvatarEmoji('pack:panda')).toBe('🐼');
+    expect(resolveAvatarEmoji('pack:unicorn')).toBe('');
+    expect(resolveAvatarEmoji('🦄')).toBe('🦄');
+  });
+});
+
+test('content meta line: the parts that are present, joined', () => {
+  const t = (x: { en: string }) => x.en;
+  expect(contentMeta(new ContentItem({ fileSize: '12 MB' }), t)).toBe('12 MB');
+  expect(contentMeta(new ContentItem({ version: '1.2', fileSize: '3 MB', updatedAt: '2025-01-02' }), t)).toBe(
+    'Version 1.2 · 3 MB · Updated 2025-01-02',
+  );
+  expect(contentMeta(new ContentItem({}), t)).toBe('');
+});
+
+test('fade-slide start is the delay share, clamped to 0.9', () => {
+  expect(fadeSlideCurve(0)(0.5)).toBeGreaterThan(0);
+  const late = fadeSlideCurve(5000);
+  expect(late(0.9)).toBe(0);
+  expect(late(0.95)).toBeGreaterThan(0);
+});
+
+test('a busy button ignores taps; without an action it is disabled', async () => {
+  const { LocalizationsContext } = await import('../../l10n/AppLocalizations');
+  const onPressed = vi.fn();
+  const { rerender } = render(
+    <LocalizationsContext.Provider value={en}>
+      <BusyButton label="Save" busy onPressed={onPressed} />
+    </LocalizationsContext.Provider>,
+  );
+  const button = screen.getByRole('button');
+  fireEvent.click(button);
+  expect(button).toBeDisabled();
+  expect(button).toHaveAttribute('aria-busy', 'true');
+  rerender(<BusyButton label="Save" busy={false} onPressed={onPressed} />);
+  fireEvent.click(screen.getByRole('button'));
+  expect(onPressed).toHaveBeenCalledTimes(1);
+  rerender(<BusyButton label="Save" busy={false} />);
+  expect(screen.getByRole('button')).toBeDisabled();
+});

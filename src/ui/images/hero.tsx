@@ -32,19 +32,16 @@ function rectOf(el: HTMLElement): Rect {
   return { left: r.left, top: r.top, width: r.width, height: r.height };
 }
 
-/** The rectangle the element takes once its route's own movement has ended (offsets ignore transforms). */
-function settledRectOf(el: HTMLElement): Rect {
-  let left = 0;
-  let top = 0;
-  for (let e: HTMLElement | null = el; e; e = e.offsetParent as HTMLElement | null) {
-    left += e.offsetLeft - (e === el ? 0 : e.scrollLeft);
-    top += e.offsetTop - (e === el ? 0 : e.scrollTop);
-  }
-  return { left, top, width: el.offsetWidth, height: el.offsetHeight };
-}
-
-function fly(from: Rect, to: Rect, shuttle: HeroShuttle, hidden: HTMLElement[], onDone?: () => void): void {
-  if (from.width === 0 || to.width === 0) return;
+function fly(
+  from: Rect,
+  target: () => Rect,
+  shuttle: HeroShuttle,
+  hidden: HTMLElement[],
+  onDone?: () => void,
+): void {
+  if (from.width === 0) return;
+  // The destination is measured at the flight's first frame, once its route has laid itself out.
+  let to: Rect | null = null;
   const overlay = document.createElement('div');
   overlay.setAttribute('aria-hidden', 'true');
   overlay.dataset.heroFlight = '';
@@ -53,12 +50,13 @@ function fly(from: Rect, to: Rect, shuttle: HeroShuttle, hidden: HTMLElement[], 
   document.body.append(overlay);
   for (const el of hidden) el.style.visibility = 'hidden';
   const place = (t: number) => {
+    to ??= target();
     overlay.style.left = `${from.left + (to.left - from.left) * t}px`;
     overlay.style.top = `${from.top + (to.top - from.top) * t}px`;
     overlay.style.width = `${from.width + (to.width - from.width) * t}px`;
     overlay.style.height = `${from.height + (to.height - from.height) * t}px`;
   };
-  place(0);
+  overlay.style.cssText += `;left:${from.left}px;top:${from.top}px;width:${from.width}px;height:${from.height}px`;
   animateValue(
     0,
     1,
@@ -114,7 +112,7 @@ export function Hero({ tag, shuttle, flyIn = false, enabled = true, children, cl
     if (source) {
       const build =
         shuttleRef.current ?? source.shuttle ?? (() => source.element.cloneNode(true) as HTMLElement);
-      fly(rectOf(source.element), settledRectOf(element), build, [source.element, element]);
+      fly(rectOf(source.element), () => rectOf(element), build, [source.element, element]);
     }
     return () => {
       set.delete(entry);
@@ -140,6 +138,6 @@ export function flyBack(tag: string, from: HTMLElement): boolean {
   const target = otherHero(tag, entry);
   if (!target) return false;
   const build = entry.shuttle ?? target.shuttle ?? (() => target.element.cloneNode(true) as HTMLElement);
-  fly(rectOf(entry.element), rectOf(target.element), build, [entry.element, target.element]);
+  fly(rectOf(entry.element), () => rectOf(target.element), build, [entry.element, target.element]);
   return true;
 }

@@ -44,13 +44,13 @@ describe('launchExternal', () => {
   };
 
   test('opens the trimmed address; ignores other schemes silently', async () => {
-    const open = vi.fn(async () => true);
+    const open = vi.fn(async (_uri: URL) => true);
     urlLauncher.open = open;
     const messenger = new ScaffoldMessenger();
     await launchExternal('  https://qel.example/a ', { messenger, state });
     await launchExternal('ftp://qel.example', { messenger, state });
     await launchExternal('javascript:alert(1)', { messenger, state });
-    expect(open.mock.calls.map(([u]) => (u as URL).href)).toEqual(['https://qel.example/a']);
+    expect(open.mock.calls.map(([u]) => u.href)).toEqual(['https://qel.example/a']);
     expect(messenger.queue).toHaveLength(0);
   });
 
@@ -74,7 +74,7 @@ describe('openDescriptionUrl', () => {
     setContentRoutes({
       videoPlayer: (item) => (pages.push(`${item.type}:${item.youtubeId}:${item.url}`), null),
     });
-    const open = vi.fn(async () => true);
+    const open = vi.fn(async (_uri: URL) => true);
     urlLauncher.open = open;
     expect(openDescriptionUrl(nav, 'https://youtu.be/abcdefghijk')).toBe(true);
     expect(openDescriptionUrl(nav, 'https://www.youtube.com/watch?v=abcdefghijk')).toBe(true);

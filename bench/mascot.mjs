@@ -1,6 +1,7 @@
 // Mascot benchmark, run by hand: `node bench/mascot.mjs` measures the frame rate of animated scenes at a
 // phone viewport (412 x 915, DPR 2.625, CPU slowed 4x); `node bench/mascot.mjs --shots <dir>` writes a
-// picture of every mood in both themes for looking at.
+// picture of every mood in both themes for looking at; `--views <dir>` shoots the gallery's mascot section
+// in both languages and themes.
 /* global document */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,11 +13,14 @@ const args = process.argv.slice(2);
 const shotsAt = args.includes('--shots') ? args[args.indexOf('--shots') + 1] : null;
 const throttle = Number(process.env.CPU_SLOWDOWN ?? 4);
 
+const galleryAt = args.includes('--views') ? args[args.indexOf('--views') + 1] : null;
 const server = await createServer({
   configFile: false,
   root: process.cwd(),
   logLevel: 'error',
   server: { port: 0 },
+  plugins: [(await import('@vitejs/plugin-react')).default()],
+  define: { __APP_VERSION__: '"0"', __APP_BUILD_NUMBER__: '"1"', __QEL_API_BASE__: '""' },
 });
 await server.listen();
 const url = server.resolvedUrls.local[0];
@@ -29,10 +33,35 @@ try {
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.goto(new URL('bench/mascot.html', url).href);
-  await page.waitForFunction(() => document.title === 'ready');
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  if (galleryAt) {
+    // The gallery's mascot section in both languages and themes, whole page.
+    mkdirSync(galleryAt, { recursive: true });
+    for (const theme of ['light', 'dark']) {
+      for (const lang of ['en', 'bn']) {
+        const colorScheme = theme === 'dark' ? 'dark' : 'light';
+        await page.emulateMedia({ colorScheme });
+        await page.goto(new URL(`bench/mascot-views.html?lang=${lang}&theme=${theme}`, url).href);
+        await page.waitForSelector('[data-gallery-mood=welcome] canvas');
+        await page.waitForTimeout(2500);
+        const file = join(galleryAt, `gallery-${theme}-${lang}.png`);
+        await page.screenshot({ path: file, fullPage: true });
+        console.log(file);
+        const blocks = page.locator('section');
+        for (let i = 0; i < (await blocks.count()); i++) {
+          const part = join(galleryAt, `gallery-${theme}-${lang}-${i}.png`);
+          await blocks.nth(i).screenshot({ path: part });
+        }
+      }
+    }
+  } else {
+    await page.goto(new URL('bench/mascot.html', url).href);
+    await page.waitForFunction(() => document.title === 'ready');
+  }
 
-  if (shotsAt && args.includes('--zoom')) {
+  if (galleryAt) {
+    // done above
+  } else if (shotsAt && args.includes('--zoom')) {
     // --zoom mood,mood t: a few moods large.
     const only = args[args.indexOf('--zoom') + 1].split(',');
     const t = Number(args[args.indexOf('--zoom') + 2] ?? 0.22);
@@ -54,6 +83,11 @@ try {
         const file = join(shotsAt, `moods-${dark ? 'dark' : 'light'}-t${t}.png`);
         await page.screenshot({ path: file, fullPage: true });
         console.log(file);
+        const blocks = page.locator('section');
+        for (let i = 0; i < (await blocks.count()); i++) {
+          const part = join(galleryAt, `gallery-${theme}-${lang}-${i}.png`);
+          await blocks.nth(i).screenshot({ path: part });
+        }
       }
     }
   } else {

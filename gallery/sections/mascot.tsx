@@ -69,7 +69,9 @@ export default function MascotSection() {
           {projectorMoods.map((mood) => (
             <figure key={mood} data-gallery-mood={mood} style={{ margin: 0, textAlign: 'center' }}>
               <ProjectorSceneArt mood={mood} size={120} />
-              <figcaption className="qel-label-small">{moodText(mood)}</figcaption>
+              <figcaption className="qel-label-small" style={{ overflowWrap: 'anywhere' }}>
+                {moodText(mood)}
+              </figcaption>
             </figure>
           ))}
         </div>

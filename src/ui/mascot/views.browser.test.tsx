@@ -9,6 +9,7 @@ import { platform, resetPlatform } from '../../platform';
 import { fullScreenFailures } from '../fullScreenFailures';
 import { ThemeRoot } from '../theme/ThemeRoot';
 import { loadBootImage } from './ProjectorSceneArt';
+import { ProjectorHeaderGlow } from './HeaderGlow';
 import { ProjectorErrorView } from './ProjectorErrorView';
 import { ProjectorStateView } from './ProjectorStateView';
 
@@ -230,5 +231,54 @@ describe('ProjectorErrorView', () => {
     expect(fullScreenFailures.value).toBe(1);
     b.unmount();
     expect(fullScreenFailures.value).toBe(0);
+  });
+});
+
+describe('ProjectorHeaderGlow', () => {
+  const glow = () => document.querySelector<HTMLElement>('[data-testid=header-glow]')!;
+  const inBox = (dark: boolean) => (
+    <Wrap dark={dark}>
+      <div style={{ position: 'relative', width: 412, height: 220 }}>
+        <ProjectorHeaderGlow />
+      </div>
+    </Wrap>
+  );
+
+  it.each([
+    [false, false, false],
+    [true, true, false],
+    [true, false, true],
+  ])('dark %s, reduced motion %s: ticking %s', (dark, reduced, ticking) => {
+    platform.prefersReducedMotion = () => reduced;
+    render(inBox(dark));
+    expect(glow().dataset.look).toBe(dark ? 'dark' : 'light');
+    expect(glow().dataset.running === 'true').toBe(ticking);
+    expect(getComputedStyle(glow()).pointerEvents).toBe('none');
+  });
+
+  it('stops in the background and starts again on return', () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    const spy = vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    try {
+      render(inBox(true));
+      expect(glow().dataset.running).toBe('true');
+      visibility = 'hidden';
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+      expect(glow().dataset.running).toBeUndefined();
+      visibility = 'visible';
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+      expect(glow().dataset.running).toBe('true');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('cross-fades the two looks over 450 ms when the theme changes', () => {
+    const view = render(inBox(false));
+    const [light, dark] = [...glow().children] as HTMLElement[];
+    expect([light.style.opacity, dark.style.opacity]).toEqual(['1', '0']);
+    view.rerender(inBox(true));
+    expect([light.style.opacity, dark.style.opacity]).toEqual(['0', '1']);
+    expect(dark.style.transition).toMatch(/opacity 450ms linear\(/);
   });
 });

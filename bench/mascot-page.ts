@@ -30,13 +30,7 @@ async function bootImage(): Promise<BootImage | null> {
 }
 
 /** Every mood at loop position t, in one theme. */
-async function grid(
-  dark: boolean,
-  t: number,
-  intro: number,
-  cellPx = 120,
-  only?: ProjectorMood[],
-): Promise<void> {
+async function grid(dark: boolean, t: number, intro: number, cellPx = 120): Promise<void> {
   await document.fonts.ready;
   const boot = await bootImage();
   document.body.style.background = dark ? '#0C0F14' : '#EDF4FB';
@@ -45,7 +39,7 @@ async function grid(
   root.className = 'grid';
   root.replaceChildren();
   root.style.gridTemplateColumns = `repeat(3, ${cellPx + 10}px)`;
-  for (const mood of only ?? projectorMoods) {
+  for (const mood of projectorMoods) {
     const cell = document.createElement('div');
     cell.className = 'cell';
     const { canvas, ctx } = canvasOf(cellPx);

@@ -6,18 +6,16 @@ import { QelApp } from './app/QelApp';
 import type { RootScreens } from './app/Root';
 import { Analytics } from './services/Analytics';
 import { AppPush } from './services/AppPush';
-import {
-  ForcedUpdateScreen,
-  HomeScreen,
-  LoginScreen,
-  OnboardingScreen,
-  SplashScreen,
-} from './screens/shell/placeholders';
+import { ForceUpdateScreen } from './screens/shell/ForceUpdateScreen';
+import { LoginScreen } from './screens/shell/LoginScreen';
+import { OnboardingScreen } from './screens/shell/OnboardingScreen';
+import { HomeScreen } from './screens/shell/placeholders';
+import { SplashScreen } from './screens/shell/SplashScreen';
 import './styles/base.css';
 
 const screens: RootScreens = {
   splash: SplashScreen,
-  forcedUpdate: ForcedUpdateScreen,
+  forcedUpdate: ForceUpdateScreen,
   onboarding: OnboardingScreen,
   login: LoginScreen,
   home: HomeScreen,

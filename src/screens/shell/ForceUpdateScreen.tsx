@@ -4,6 +4,7 @@ import { useL10n } from '../../l10n/AppLocalizations';
 import { ProjectorSceneArt } from '../../ui/mascot';
 import { launchExternal } from '../../ui/links';
 import { useScaffoldMessenger } from '../../ui/snack';
+import { FilledButton } from '../../ui/widgets';
 import { ShellIcon } from './icons';
 import { forceUpdateTexts as T } from './texts';
 import styles from './shell.module.css';
@@ -23,14 +24,12 @@ export function ForceUpdateScreen() {
         </div>
         <h1 className={styles.forceTitle}>{l.t(T.title)}</h1>
         <p className={`${styles.forceText} ${styles.muted}`}>{l.t(T.body)}</p>
-        <button
-          type="button"
-          className={`${styles.filledButton} ${styles.forceButton}`}
-          onClick={() => void launchExternal(state.updateUrl, { messenger, state, mounted })}
-        >
-          <ShellIcon name="download" size={20} />
-          {l.t(T.action)}
-        </button>
+        <div className={styles.forceButton}>
+          <FilledButton onPressed={() => void launchExternal(state.updateUrl, { messenger, state, mounted })}>
+            <ShellIcon name="download" size={20} />
+            {l.t(T.action)}
+          </FilledButton>
+        </div>
       </div>
     </main>
   );

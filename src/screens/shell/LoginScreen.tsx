@@ -9,7 +9,7 @@ import { LoginVideoBackground } from '../../ui/loginVideo/LoginVideoBackground';
 import { ProjectorSceneArt } from '../../ui/mascot';
 import { OtpField } from '../../ui/otp/OtpField';
 import { useScaffoldMessenger } from '../../ui/snack';
-import { BusyButton } from '../../ui/widgets';
+import { BusyButton, FilledButton, TextButton } from '../../ui/widgets';
 import { ShellIcon } from './icons';
 import { KeyedSwitcher } from './KeyedSwitcher';
 import { LoginController, type LoginDeps } from './LoginController';
@@ -76,14 +76,13 @@ export function LoginScreen() {
     <div className={styles.formScroll}>
       <div className={`${styles.form} ${overVideo ? styles.overVideo : ''}`}>
         <div className={styles.langRow}>
-          <button
-            type="button"
-            className={`${shell.textButton} ${overVideo ? styles.onVideo : ''}`}
-            onClick={() => unawaited(state.setLocale(otherLanguage(state.locale)))}
+          <TextButton
+            style={overVideo ? { color: '#fff' } : undefined}
+            onPressed={() => unawaited(state.setLocale(otherLanguage(state.locale)))}
           >
             <ShellIcon name="translate" size={18} />
             {languageSwitchLabel(state.locale)}
-          </button>
+          </TextButton>
         </div>
         <div style={{ height: 8 }} />
         <img className={styles.logo} src={LOGO_URL} alt="" width={96} height={96} />
@@ -152,12 +151,7 @@ function PhoneView({ login }: { login: LoginController }) {
         </span>
       </label>
       <div style={{ height: 18 }} />
-      <BusyButton
-        label={l.t(T.sendCode)}
-        busy={login.busy}
-        icon={<ShellIcon name="sms" size={20} />}
-        onPressed={() => void login.sendOtp()}
-      />
+      <BusyButton label={l.t(T.sendCode)} busy={login.busy} onPressed={() => void login.sendOtp()} />
     </form>
   );
 }
@@ -175,31 +169,15 @@ function OtpView({ login }: { login: LoginController }) {
       />
       {login.autoFilled && <p className={styles.autoFilled}>{l.t(T.autoFilled)}</p>}
       <div style={{ height: 18 }} />
-      <BusyButton
-        label={l.t(T.verify)}
-        busy={login.busy}
-        icon={<ShellIcon name="lockOpen" size={20} />}
-        onPressed={() => void login.verify()}
-      />
+      <BusyButton label={l.t(T.verify)} busy={login.busy} onPressed={() => void login.verify()} />
       <div style={{ height: 10 }} />
       <div className={styles.otpActions}>
-        <button
-          type="button"
-          className={shell.textButton}
-          disabled={login.busy}
-          onClick={() => login.changeNumber()}
-        >
+        <TextButton onPressed={login.busy ? null : () => login.changeNumber()}>
           {l.t(T.changeNumber)}
-        </button>
-        <button
-          type="button"
-          className={shell.textButton}
-          disabled={!login.canResend}
-          onClick={() => void login.sendOtp()}
-          data-testid="resend"
-        >
+        </TextButton>
+        <TextButton onPressed={login.canResend ? () => void login.sendOtp() : null} data-testid="resend">
           {l.t(resendText(login.resendIn))}
-        </button>
+        </TextButton>
       </div>
     </div>
   );
@@ -262,16 +240,10 @@ function NameSheet() {
       </label>
       {name === '' && <p className={styles.fieldHelp}>{l.t(T.nameRequired)}</p>}
       <div style={{ height: 16 }} />
-      <button type="submit" className={shell.filledButton} disabled={name === ''}>
-        {l.t(T.save)}
-      </button>
-      <button
-        type="button"
-        className={`${shell.textButton} ${styles.sheetSkip}`}
-        onClick={() => pop(undefined)}
-      >
+      <FilledButton onPressed={name === '' ? null : () => pop(name)}>{l.t(T.save)}</FilledButton>
+      <TextButton className={styles.sheetSkip} onPressed={() => pop(undefined)}>
         {l.t(T.skip)}
-      </button>
+      </TextButton>
     </form>
   );
 }

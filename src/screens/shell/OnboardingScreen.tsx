@@ -8,7 +8,7 @@ import { unawaited } from '../../services/crash';
 import { prewarmLoginVideo } from '../../ui/loginVideo/LoginVideoBackground';
 import { ProjectorSceneArt } from '../../ui/mascot';
 import { useReducedMotion } from '../../ui/motion';
-import { ProjectorIcon } from '../../ui/widgets';
+import { FilledButton, ProjectorIcon, TextButton } from '../../ui/widgets';
 import { ShellIcon, type ShellIconName } from './icons';
 import {
   enterCurve,
@@ -61,7 +61,7 @@ function slides(): SlideData[] {
             <ProjectorIcon size={60} color={white} />
           </span>
         ),
-        orbit: ['shield', 'memory', 'menuBook', 'playCircle'],
+        orbit: ['shield', 'memory', 'book', 'playCircle'],
       },
     },
     {
@@ -131,21 +131,11 @@ export function OnboardingScreen() {
       <div className={styles.background} aria-hidden="true" />
       <div className={styles.safe}>
         <div className={styles.topBar}>
-          <button
-            type="button"
-            className={styles.textButton}
-            onClick={() => unawaited(state.setLocale(otherLanguage(state.locale)))}
-          >
+          <TextButton onPressed={() => unawaited(state.setLocale(otherLanguage(state.locale)))}>
             <ShellIcon name="translate" size={18} />
             {languageSwitchLabel(state.locale)}
-          </button>
-          <button
-            type="button"
-            className={styles.textButton}
-            onClick={() => unawaited(state.markOnboarded())}
-          >
-            {l.t(T.skip)}
-          </button>
+          </TextButton>
+          <TextButton onPressed={() => unawaited(state.markOnboarded())}>{l.t(T.skip)}</TextButton>
         </div>
         <PageView controller={pager}>
           {data.map((slide, i) => (
@@ -159,9 +149,14 @@ export function OnboardingScreen() {
             ))}
           </div>
           <div className={styles.gap} />
-          <button type="button" className={styles.mainButton} onClick={next}>
+          <FilledButton
+            fullWidth={false}
+            className={styles.mainButton}
+            style={{ background: 'var(--onb-accent)' }}
+            onPressed={next}
+          >
             {l.t(last ? T.getStarted : T.next)}
-          </button>
+          </FilledButton>
         </div>
       </div>
     </main>

@@ -3,7 +3,7 @@ import { useAppStateRead } from '../../app/AppScope';
 import { Curves } from '../../lib/curves';
 import { useAfterFirstFrame } from '../../lib/frames';
 import { unawaited } from '../../services/crash';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../ui/widgets';
 import { brandText } from './texts';
 import styles from './shell.module.css';
 
@@ -42,7 +42,7 @@ export function SplashScreen() {
       </div>
       <h1 className={styles.brand}>{brandText.en}</h1>
       <div style={{ height: 40 }} />
-      <Spinner size={26} stroke={3} />
+      <Spinner size={26} />
     </main>
   );
 }

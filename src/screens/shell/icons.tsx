@@ -1,5 +1,6 @@
-// Line glyphs of the entry screens, drawn on a 24-unit grid in the current text colour.
+// Glyphs of the entry screens that the app's icon set lacks, drawn on its 24-unit grid in the current text colour.
 import type { CSSProperties, ReactNode } from 'react';
+import { Icon, type IconName } from '../../ui/icons/Icon';
 
 const S = {
   fill: 'none',
@@ -32,49 +33,11 @@ const glyphs = {
       <path {...S} d="M10.5 18.5h3" />
     </>
   ),
-  verified: (
-    <>
-      <path
-        {...F}
-        d="M12 1.8l2.5 1.9 3.1-.1.9 3 2.6 1.8-1 2.9 1 2.9-2.6 1.8-.9 3-3.1-.1L12 21.2l-2.5-1.9-3.1.1-.9-3-2.6-1.8 1-2.9-1-2.9 2.6-1.8.9-3 3.1.1z"
-      />
-      <path
-        d="M8.2 12l2.6 2.6 5-5.2"
-        fill="none"
-        stroke="var(--qel-surface, #fff)"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </>
-  ),
   bolt: <path {...F} d="M13.5 2L5 13.5h6L9.5 22 19 10h-6.2z" />,
   shield: (
     <>
       <path {...S} d="M12 2.8l7.5 3v5.7c0 4.6-3.2 8.5-7.5 9.7-4.3-1.2-7.5-5.1-7.5-9.7V5.8z" />
       <path {...S} d="M8.8 12l2.3 2.3 4.2-4.3" />
-    </>
-  ),
-  memory: (
-    <>
-      <rect {...S} x="6" y="6" width="12" height="12" rx="2" />
-      <path {...S} d="M9.5 3v3M14.5 3v3M9.5 18v3M14.5 18v3M3 9.5h3M3 14.5h3M18 9.5h3M18 14.5h3" />
-      <rect {...F} x="9.5" y="9.5" width="5" height="5" rx="1" />
-    </>
-  ),
-  menuBook: (
-    <>
-      <path
-        {...S}
-        d="M12 6.5C10 5 7 4.5 3.5 5v13c3.5-.5 6.5 0 8.5 1.5 2-1.5 5-2 8.5-1.5V5C17 4.5 14 5 12 6.5z"
-      />
-      <path {...S} d="M12 6.5v13" />
-    </>
-  ),
-  playCircle: (
-    <>
-      <circle {...F} cx="12" cy="12" r="10" />
-      <path d="M10 8.2v7.6l6-3.8z" fill="var(--qel-surface, #fff)" />
     </>
   ),
   supportAgent: (
@@ -167,7 +130,9 @@ const glyphs = {
   ),
 } satisfies Record<string, ReactNode>;
 
-export type ShellIconName = keyof typeof glyphs;
+export type ShellIconName = keyof typeof glyphs | IconName;
+
+const own = (name: ShellIconName): name is keyof typeof glyphs => Object.hasOwn(glyphs, name);
 
 export function ShellIcon({
   name,
@@ -180,6 +145,7 @@ export function ShellIcon({
   color?: string;
   style?: CSSProperties;
 }) {
+  if (!own(name)) return <Icon name={name} size={size} color={color} style={style} />;
   return (
     <svg
       viewBox="0 0 24 24"

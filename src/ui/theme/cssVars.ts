@@ -18,6 +18,8 @@ export function themeVars(theme: QelTheme): ThemeVars {
   v['--qel-scroll-thumb'] = b.scrollThumb;
   v['--qel-scroll-thumb-active'] = b.scrollThumbActive;
   v['--qel-font-family'] = FONT_STACK;
+  // The ambient icon colour of views that name none.
+  v['--qel-icon-color'] = theme.brightness === 'dark' ? 0xffffffff : 0xdd000000;
   for (const role of TEXT_ROLES) {
     const s = theme.text[role];
     const name = kebab(role);

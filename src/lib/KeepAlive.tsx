@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+/**
+ * Keeps a view mounted (state, scroll position, running loads) while it is not shown: hidden from sight,
+ * input and assistive technology, but never unmounted.
+ */
+export function KeepAlive({ active, children }: { active: boolean; children: ReactNode }) {
+  return (
+    <div
+      inert={!active}
+      aria-hidden={!active || undefined}
+      data-keep-alive={active ? 'shown' : 'hidden'}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        visibility: active ? 'visible' : 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -5,7 +5,7 @@ import { useMounted } from '../../lib/frames';
 import { launchExternal } from '../links';
 import { useScaffoldMessenger } from '../snack';
 import { ImageNotSupportedIcon } from './icons';
-import { animateValue, settlePage } from './pager';
+import { animateValue, capture, settlePage } from './pager';
 import styles from './BannerCarousel.module.css';
 
 /** Time between two automatic page turns. */
@@ -117,7 +117,7 @@ export function BannerCarousel({ banners }: { banners: readonly AppBanner[] }) {
       d.on = true;
       suppressClick.current = true;
       stop.current?.();
-      viewport.current?.setPointerCapture?.(e.pointerId);
+      capture(viewport.current, e.pointerId);
     }
     const now = performance.now();
     if (now > d.t) d.v = (e.clientX - d.lastX) / (now - d.t);

@@ -10,7 +10,7 @@ import type { AnimationController, AnimationStatus } from '../../lib/AnimationCo
 import { useL10n, type Txt } from '../../l10n/AppLocalizations';
 import { flyBack, Hero, heroImageShuttle } from './hero';
 import { BrokenImageIcon, CloseIcon, Spinner } from './icons';
-import { animateValue, settlePage } from './pager';
+import { animateValue, capture, settlePage } from './pager';
 import styles from './ImageGallery.module.css';
 
 /** Pan and zoom of one page: screen = scale × content + translation (origin at the page's top left). */
@@ -233,7 +233,7 @@ export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: Ima
 
   const onPointerDown = (e: ReactPointerEvent) => {
     if ((e.target as Element).closest('button')) return;
-    root.current?.setPointerCapture?.(e.pointerId);
+    capture(root.current, e.pointerId);
     const s = g.current;
     const p = local(e);
     s.pointers.set(e.pointerId, p);

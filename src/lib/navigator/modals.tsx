@@ -98,7 +98,7 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
     const draw = () => {
       const v = c.value;
       const shown = c.status === 'forward' || c.status === 'completed' ? SHEET_CURVE(v) : v;
-      sheet.style.transform = v >= 1 ? '' : `translateY(${(1 - shown) * 100}%)`;
+      sheet.style.transform = v >= 1 ? 'none' : `translateY(${(1 - shown) * 100}%)`;
       barrier.style.opacity = String(v);
     };
     c.addListener(draw);

@@ -3,9 +3,9 @@ import { useAppState } from '../../app/AppScope';
 import { useL10n } from '../../l10n/AppLocalizations';
 import { useValue } from '../../lib/listenable';
 import { FailureKind, failureFor } from '../errors';
+import { Icon } from '../icons/Icon';
 import { fullScreenFailures } from '../fullScreenFailures';
 import { ProjectorStateView } from './ProjectorStateView';
-import { RefreshIcon } from './RefreshIcon';
 import { ErrorViewTexts as T } from './texts';
 
 export interface ProjectorErrorViewProps {
@@ -40,7 +40,7 @@ export function ProjectorErrorView({ error, onRetry }: ProjectorErrorViewProps) 
       title={l.t(offline ? T.offlineTitle : T.serverTitle)}
       message={l.t(offline ? T.offlineMessage : T.serverMessage)}
       actionLabel={l.t(T.retry)}
-      actionIcon={<RefreshIcon />}
+      actionIcon={<Icon name="refresh" size={18} />}
       onAction={onRetry}
     />
   );

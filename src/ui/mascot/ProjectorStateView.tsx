@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FilledButton } from '../widgets';
 import { ProjectorSceneArt } from './ProjectorSceneArt';
 import type { ProjectorMood } from './moods';
 import styles from './ProjectorStateView.module.css';
@@ -65,10 +66,10 @@ export function ProjectorStateView({
           </h2>
           <p className={`qel-body-medium ${styles.message}`}>{message}</p>
           {actionLabel !== undefined && (
-            <button type="button" className={styles.button} onClick={onAction}>
-              {actionIcon && <span className={styles.icon}>{actionIcon}</span>}
+            <FilledButton className={styles.action} onPressed={onAction}>
+              {actionIcon}
               {actionLabel}
-            </button>
+            </FilledButton>
           )}
         </div>
       </div>

@@ -28,7 +28,10 @@ test.describe('first start on an English phone', () => {
     await page.goto('/');
     await expect(rootScreen(page, 'onboarding')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await expect(rootScreen(page, 'onboarding')).not.toContainText(BENGALI);
+    // The language switch names Bengali in Bengali; nothing else is.
+    const text = (await rootScreen(page, 'onboarding').innerText()).replaceAll('বাংলা', '');
+    expect(text).not.toMatch(BENGALI);
+    expect(text).toMatch(/[A-Za-z]{4}/);
   });
 });
 

@@ -5,14 +5,22 @@ import { expect, rootScreen, seedStorage, test, type Server } from './fixtures';
 const TYPED_PHONE = '01711000000';
 
 /** A horizontal swipe across the middle of the carousel; negative dx moves to the next slide. */
-async function swipe(page: Page, dx: number) {
+async function swipe(page: Page, dx: number, { slow = false } = {}) {
   const box = (await page.locator('[data-screen="onboarding"]').boundingBox())!;
   const y = box.y + box.height * 0.45;
   const x = dx < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
+  if (slow) {
+    // Slowly enough not to count as a fling, and held still before letting go.
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(x + (dx * i) / 10, y);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(120);
+  } else await page.mouse.move(x + dx, y, { steps: 12 });
   await page.mouse.up();
+  await page.waitForTimeout(400); // let the pager settle
 }
 
 async function slide(page: Page) {
@@ -55,7 +63,7 @@ test.describe('first start on a Bengali phone', () => {
     await swipe(page, -260);
     await expect.poll(() => slide(page)).toBe(2);
     // A short drag that stays under half a page falls back.
-    await swipe(page, -120);
+    await swipe(page, -120, { slow: true });
     await expect.poll(() => slide(page)).toBe(2);
     await swipe(page, 260);
     await expect.poll(() => slide(page)).toBe(1);
@@ -207,6 +215,36 @@ test.describe('first start on an English phone', () => {
         .toEqual({
           name: 'Rahima Akter',
         });
+    });
+
+    test('where the browser reads SMS codes, the code fills itself in and signs in', async ({
+      page,
+      server,
+    }) => {
+      // A slow verification keeps the code view on screen long enough to be seen.
+      await server.script({ path: '/auth/verify-otp', delayMs: 1500 });
+      // A stand-in for the browser's SMS reader: the message arrives a moment after the code was sent.
+      await page.addInitScript(`
+        window.OTPCredential = function OTPCredential() {};
+        window.__otpAsks = [];
+        Object.defineProperty(navigator.credentials, 'get', {
+          value: async (options) => {
+            window.__otpAsks.push({ otp: options.otp, signal: options.signal instanceof AbortSignal });
+            await new Promise((r) => setTimeout(r, 300));
+            const reply = await fetch('/__control/otp?phone=${DEMO_PHONE}');
+            return { type: 'otp', code: (await reply.json()).code };
+          },
+        });
+      `);
+      await page.reload();
+      await expect(rootScreen(page, 'login')).toBeVisible();
+      await page.locator('input[type="tel"]').fill(TYPED_PHONE);
+      await page.getByRole('button', { name: 'Send code' }).click();
+      await expect(page.locator('[data-screen="login"]')).toHaveAttribute('data-view', 'otp');
+      await expect(page.getByText('Code detected from your SMS ✓')).toBeVisible();
+      await expect(rootScreen(page, 'home')).toBeVisible();
+      const asks = await page.evaluate(() => (window as unknown as { __otpAsks: unknown[] }).__otpAsks);
+      expect(asks).toEqual([{ otp: { transport: ['sms'] }, signal: true }]);
     });
 
     test('the offline view follows the connection while no code was sent', async ({ page, context }) => {

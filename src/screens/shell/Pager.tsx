@@ -8,6 +8,7 @@ import styles from './Pager.module.css';
 const DRAG_SLOP_PX = 8;
 /** A release faster than this (pixels per millisecond) flings to the neighbouring page. */
 const FLING_VELOCITY = 0.35;
+const FLING_IDLE_MS = 80;
 const SETTLE_MS = 320;
 
 /**
@@ -161,7 +162,9 @@ export function PageView({ controller, children }: { controller: PageController;
     if (!d.dragging) return;
     const pos = controller.position;
     let target = Math.round(pos);
-    if (Math.abs(d.velocity) > FLING_VELOCITY) target = d.velocity < 0 ? Math.ceil(pos) : Math.floor(pos);
+    // A finger held still before letting go does not fling.
+    const velocity = e.timeStamp - d.lastTime > FLING_IDLE_MS ? 0 : d.velocity;
+    if (Math.abs(velocity) > FLING_VELOCITY) target = velocity < 0 ? Math.ceil(pos) : Math.floor(pos);
     void controller.animateToPage(target, SETTLE_MS, Curves.easeOutCubic);
   };
 

@@ -9,6 +9,7 @@ import { createStandIn } from '../server/app';
 import { DEMO_PHONE } from '../server/fixtures/account';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import type { ChunkInfo } from './lib/chunkReport';
+import { readHeap } from './lib/heap';
 import { startBenchServer } from './lib/server';
 import { printTable, type Heap, type Results } from './lib/report';
 import {
@@ -200,20 +201,28 @@ async function measureStart(
     }
     if (tail) await page.waitForTimeout(2000); // anything fetched just after the screen is up
     const probe = (await page.evaluate(
-      '({ ...window.__bench, timeOrigin: performance.timeOrigin })',
+      `({ ...window.__bench, timeOrigin: performance.timeOrigin,
+          resources: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]) })`,
     )) as ProbeData;
-    const interactiveWall = probe.timeOrigin + (probe.interactiveAt ?? 0);
+    const interactiveAt = probe.interactiveAt ?? 0;
+    // When each request started on the page's own clock (Resource Timing); the document starts at 0.
+    const startOnPage = new Map<string, number>();
+    for (const [name, start] of probe.resources)
+      startOnPage.set(name, Math.min(start, startOnPage.get(name) ?? start));
+    const docWall = Math.min(
+      ...[...requests.values()].filter((r) => r.type === 'Document').map((r) => r.startedAtMs),
+    );
+    const pageStart = (r: Loaded) =>
+      r.type === 'Document' ? 0 : (startOnPage.get(r.url) ?? r.startedAtMs - docWall);
+    const isBefore = (r: Loaded) => pageStart(r) <= interactiveAt;
     // Wait for the sizes of everything requested before the screen was interactive.
     for (let i = 0; i < 100; i++) {
-      const pending = [...requests.values()].filter(
-        (r) => r.startedAtMs <= interactiveWall && r.bytes === null,
-      );
-      if (pending.length === 0) break;
+      if (![...requests.values()].some((r) => isBefore(r) && r.bytes === null)) break;
       await page.waitForTimeout(50);
     }
     const all = [...requests.values()].filter((r) => !r.url.startsWith('data:'));
-    const before = all.filter((r) => r.startedAtMs <= interactiveWall);
-    const after = all.filter((r) => r.startedAtMs > interactiveWall);
+    const before = all.filter(isBefore);
+    const after = all.filter((r) => !isBefore(r));
     const root = originOf(page.url());
     const fades = fadeFrames(probe);
     const lt = probe.longTasks.filter((t) => t.start < (probe.interactiveAt ?? 0));
@@ -251,20 +260,20 @@ interface Frames {
 }
 
 async function heapAfter(page: Page, cdp: CDPSession, kind: 'nav' | 'fade'): Promise<Heap> {
-  const used = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  await page.evaluate(`window.__benchHarness.cycles(${JSON.stringify(kind)}, ${WARM_CYCLES})`); // warm: lazy state and compiled code exist
-  const beforeBytes = await used();
+  // Warm first, so that lazily made state and the first compiled code are in the "before" reading.
+  await page.evaluate(`window.__benchHarness.cycles(${JSON.stringify(kind)}, ${WARM_CYCLES})`);
+  const before = await readHeap(cdp);
   await page.evaluate(`window.__benchHarness.cycles(${JSON.stringify(kind)}, ${HEAP_CYCLES})`);
-  const afterBytes = await used();
+  const after = await readHeap(cdp);
+  const pct = (a: number, b: number) => ((b - a) / a) * 100;
   return {
     cycles: HEAP_CYCLES,
-    beforeBytes,
-    afterBytes,
-    changePct: ((afterBytes - beforeBytes) / beforeBytes) * 100,
+    warmCycles: WARM_CYCLES,
+    beforeBytes: before.usedBytes,
+    afterBytes: after.usedBytes,
+    changePct: pct(before.usedBytes, after.usedBytes),
+    objectsChangePct: pct(before.objectBytes, after.objectBytes),
+    codeGrowthBytes: after.codeBytes - before.codeBytes,
   };
 }
 
@@ -314,6 +323,9 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
   await buildAll();
   const chunks = JSON.parse(readFileSync(CHUNKS_FILE, 'utf8')) as ChunkInfo[];
+  const hooksShipped = chunks
+    .filter((c) => c.kind !== 'asset' && readFileSync(`dist-bench/${c.file}`, 'utf8').includes('__bench'))
+    .map((c) => c.file);
 
   const standIn = createStandIn({});
   const user = standIn.state.userByPhone(DEMO_PHONE) ?? standIn.state.createUser(DEMO_PHONE);
@@ -368,6 +380,7 @@ async function main(): Promise<void> {
       journeys,
       harness,
       chunks,
+      hooksShipped,
       seconds: Math.round((Date.now() - started) / 1000),
     };
     printTable(results);

@@ -22,6 +22,8 @@ export interface ProbeData {
   longTasks: { start: number; duration: number }[];
   fcp: number | null;
   timeOrigin: number;
+  /** Resource Timing: URL and start on the page's clock. */
+  resources: [string, number][];
 }
 
 export type AssetKind = 'js' | 'css' | 'font' | 'wasm' | 'html' | 'api' | 'other';

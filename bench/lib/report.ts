@@ -24,9 +24,13 @@ export interface JourneyFigures {
 
 export interface Heap {
   cycles: number;
+  warmCycles: number;
   beforeBytes: number;
   afterBytes: number;
   changePct: number;
+  /** The same, from heap snapshots, leaving out compiled code and engine caches (which grow as V8 warms up). */
+  objectsChangePct: number;
+  codeGrowthBytes: number;
 }
 
 export interface Results {
@@ -45,6 +49,8 @@ export interface Results {
     heapFade: Heap;
   };
   chunks: ChunkInfo[];
+  /** App build files that mention a bench hook (there should be none). */
+  hooksShipped: string[];
   seconds: number;
 }
 
@@ -69,7 +75,8 @@ function heapRow(label: string, h: Heap | null, why: string | null): Row {
   const sign = h.changePct >= 0 ? '+' : '';
   return [
     label,
-    `${kb(h.beforeBytes)} -> ${kb(h.afterBytes)} (${sign}${h.changePct.toFixed(1)} %)`,
+    `${kb(h.beforeBytes)} -> ${kb(h.afterBytes)} (${sign}${h.changePct.toFixed(1)} %); ` +
+      `objects ${h.objectsChangePct >= 0 ? '+' : ''}${h.objectsChangePct.toFixed(1)} %, engine code and caches ${h.codeGrowthBytes >= 0 ? '+' : ''}${kb(h.codeGrowthBytes)}`,
     `within ${BUDGET.heapPct} %`,
     mark(h.changePct <= BUDGET.heapPct),
   ];
@@ -151,7 +158,9 @@ export function printTable(r: Results): void {
     ]);
   }
 
-  rows.push(`JavaScript heap after cycles (garbage collected before each reading)`);
+  rows.push(
+    `JavaScript heap after cycles (read after ${h.heapFade.warmCycles} warm-up cycles; garbage collected before each reading)`,
+  );
   rows.push(heapRow(`${h.heapNav?.cycles ?? 50} page push + pop cycles`, h.heapNav, h.navUnavailable));
   rows.push(heapRow(`${h.heapFade.cycles} root cross-fade cycles (bench page)`, h.heapFade, null));
 

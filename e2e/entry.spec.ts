@@ -47,6 +47,16 @@ async function signIn(page: Page, server: Server) {
 
 const snack = (page: Page) => page.getByRole('status');
 
+// Every test starts from the stand-in's seed state and leaves it so: a test that takes no `server` of its
+// own would otherwise meet the configuration or scripted answers of the one before it.
+test.beforeEach(async ({ server }) => {
+  expect(server.url).toBeTruthy();
+});
+test.afterEach(async ({ server }) => {
+  server.standIn.state.reset();
+  server.standIn.control.reset();
+});
+
 test.describe('first start on a Bengali phone', () => {
   test('splash, onboarding by swiping, a language switch, login by SMS code, home', async ({
     page,
@@ -204,6 +214,7 @@ test.describe('first start on an English phone', () => {
       await typeCode(page, code);
       const sheet = page.getByRole('dialog');
       await expect(sheet).toContainText('What is your name?');
+      await expect(sheet.getByRole('button', { name: 'Save' })).toBeInViewport();
       await expect(rootScreen(page, 'login')).toBeVisible();
       await expect(sheet.getByRole('button', { name: 'Save' })).toBeDisabled();
       await expect(sheet).toContainText('Please enter your name to save.');

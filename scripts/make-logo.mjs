@@ -4,6 +4,7 @@ import { chromium } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
+/* global document */ // `draw` runs in the page.
 const SIZE = 512;
 
 function draw(size) {

@@ -67,6 +67,18 @@ describe('launchExternal', () => {
   });
 });
 
+describe('the browser launcher', () => {
+  test('a web window that opened counts as opened and loses its opener; a blocked one does not', async () => {
+    const win = { opener: {} as unknown };
+    const open = vi.spyOn(globalThis, 'open').mockReturnValue(win as Window);
+    await expect(urlLauncher.open(new URL('https://qel.example/a'))).resolves.toBe(true);
+    expect(win.opener).toBeNull();
+    open.mockReturnValue(null);
+    await expect(urlLauncher.open(new URL('https://qel.example/a'))).resolves.toBe(false);
+    open.mockRestore();
+  });
+});
+
 describe('openDescriptionUrl', () => {
   test('YouTube links play in the app; other links go out; empty is not handled', () => {
     const nav = new NavigatorState(null);

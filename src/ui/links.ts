@@ -25,7 +25,16 @@ export function launchableUri(text: string): URL | null {
 export const urlLauncher = {
   async open(uri: URL): Promise<boolean> {
     if (uri.protocol === 'http:' || uri.protocol === 'https:') {
-      return globalThis.open(uri.href, '_blank', 'noopener,noreferrer') !== null;
+      // With the "noopener" feature the browser always answers null, so a blocked window could not be told
+      // from an opened one: open plainly and cut the opener link by hand.
+      const win = globalThis.open(uri.href, '_blank');
+      if (!win) return false;
+      try {
+        win.opener = null;
+      } catch {
+        // a window that went cross-origin at once has no opener to cut
+      }
+      return true;
     }
     // The dialler, mail, SMS and WhatsApp take their links from a plain anchor without leaving the app.
     const a = document.createElement('a');

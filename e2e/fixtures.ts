@@ -58,13 +58,17 @@ export const test = base.extend<{ server: Server }, { standIn: { standIn: StandI
     },
     { scope: 'worker' },
   ],
-  server: async ({ standIn, playwright }, use) => {
-    standIn.standIn.state.reset();
-    standIn.standIn.control.reset();
-    const request = await playwright.request.newContext();
-    await use(client(standIn.url, request, standIn.standIn));
-    await request.dispose();
-  },
+  // Automatic, so that every test starts from the seed data whether or not it asks for the server.
+  server: [
+    async ({ standIn, playwright }, use) => {
+      standIn.standIn.state.reset();
+      standIn.standIn.control.reset();
+      const request = await playwright.request.newContext();
+      await use(client(standIn.url, request, standIn.standIn));
+      await request.dispose();
+    },
+    { auto: true },
+  ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
 });
 

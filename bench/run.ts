@@ -26,6 +26,8 @@ import {
 const RUNS = Number(process.env.QEL_BENCH_RUNS ?? 5);
 const HEAP_CYCLES = 50;
 const WARM_CYCLES = 10;
+/** No long task for this long after the screen is drawn: it is interactive. */
+const QUIET_MS = 1000;
 const FRAME_SAMPLES = 6;
 const CHUNKS_FILE = 'bench-results/chunks-app.json';
 
@@ -180,7 +182,7 @@ async function measureStart(
     });
 
     await page.goto(base + journey.path, { waitUntil: 'commit' });
-    await until(page, 'window.__bench && window.__bench.interactiveAt !== null').catch(async (e: unknown) => {
+    await until(page, `window.__bench && window.__bench.settled(${QUIET_MS})`).catch(async (e: unknown) => {
       const shown = await page
         .evaluate('[...document.querySelectorAll("[data-root]")].map((e) => e.dataset.root).join(", ")')
         .catch(() => '?');
@@ -199,9 +201,9 @@ async function measureStart(
         10_000,
       ).catch(() => {});
     }
-    if (tail) await page.waitForTimeout(2000); // anything fetched just after the screen is up
+    if (tail) await page.waitForTimeout(1000); // with the quiet window: what is fetched in the ~2 s after
     const probe = (await page.evaluate(
-      `({ ...window.__bench, timeOrigin: performance.timeOrigin,
+      `({ ...window.__bench, settled: undefined, timeOrigin: performance.timeOrigin,
           resources: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]) })`,
     )) as ProbeData;
     const interactiveAt = probe.interactiveAt ?? 0;
@@ -229,7 +231,7 @@ async function measureStart(
     return {
       journey: journey.name,
       interactiveMs: probe.interactiveAt ?? NaN,
-      appearMs: probe.appearAt ?? NaN,
+      drawnMs: probe.drawnAt ?? NaN,
       fcpMs: probe.fcp,
       blockingMs: lt.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
       bytes: classify(before, root),
@@ -356,6 +358,7 @@ async function main(): Promise<void> {
             target: j.target,
             interactiveMs: median(mine.map((r) => r.interactiveMs)),
             runsMs: mine.map((r) => Math.round(r.interactiveMs)),
+            drawnMs: median(mine.map((r) => r.drawnMs)),
             blockingMs: median(mine.map((r) => r.blockingMs)),
             fcpMs: median(mine.map((r) => r.fcpMs ?? NaN)),
             bytes: mine[0].bytes,
@@ -376,6 +379,7 @@ async function main(): Promise<void> {
       throttle: THROTTLE,
       phone: { viewport: PHONE.viewport, deviceScaleFactor: PHONE.deviceScaleFactor },
       runs: RUNS,
+      quietMs: QUIET_MS,
       encodings: Object.fromEntries(server.encodings),
       journeys,
       harness,

@@ -18,6 +18,7 @@ export interface ProbeData {
   frames: number[];
   fades: { start: number; end: number | null; from: string | null; to: string | null }[];
   appearAt: number | null;
+  drawnAt: number | null;
   interactiveAt: number | null;
   longTasks: { start: number; duration: number }[];
   fcp: number | null;
@@ -42,7 +43,8 @@ export interface FrameStats {
 export interface JourneyRun {
   journey: string;
   interactiveMs: number;
-  appearMs: number;
+  /** The screen's first frame drawn and the main thread free once. */
+  drawnMs: number;
   fcpMs: number | null;
   /** Long-task time beyond 50 ms each, before the screen was interactive. */
   blockingMs: number;

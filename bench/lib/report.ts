@@ -14,6 +14,8 @@ export interface JourneyFigures {
   target: string;
   interactiveMs: number;
   runsMs: number[];
+  /** First frame of the screen drawn (median). */
+  drawnMs: number;
   blockingMs: number;
   fcpMs: number;
   bytes: Bytes;
@@ -38,6 +40,7 @@ export interface Results {
   throttle: { cpu: number; latencyMs: number; downKbit: number; upKbit: number };
   phone: { viewport: { width: number; height: number }; deviceScaleFactor: number };
   runs: number;
+  quietMs: number;
   encodings: Record<string, number>;
   journeys: Record<'floor' | 'first' | 'returning' | 'signedIn', JourneyFigures>;
   harness: {
@@ -126,14 +129,19 @@ export function printTable(r: Results): void {
   }
 
   rows.push(
-    `Start-up: navigation to interactive (median of ${r.runs}; ${r.throttle.cpu}x CPU, ${r.throttle.latencyMs} ms RTT, ${r.throttle.downKbit / 1000} Mbit/s down, ${r.throttle.upKbit} kbit/s up)`,
+    `Start-up: navigation to interactive = drawn, then ${r.quietMs} ms without a long task (median of ${r.runs}; ${r.throttle.cpu}x CPU, ${r.throttle.latencyMs} ms RTT, ${r.throttle.downKbit / 1000} Mbit/s down, ${r.throttle.upKbit} kbit/s up)`,
   );
-  rows.push([J.floor.label, `${ms(floor)}  [${J.floor.runsMs.join(', ')}]`, 'the floor', '-']);
+  rows.push([
+    J.floor.label,
+    `${ms(floor)}  [${J.floor.runsMs.join(', ')}]; drawn ${ms(J.floor.drawnMs)}`,
+    'the floor',
+    '-',
+  ]);
   for (const j of entry) {
     const ratio = j.interactiveMs / floor;
     rows.push([
       j.label,
-      `${ms(j.interactiveMs)} = ${ratio.toFixed(2)}x floor  [${j.runsMs.join(', ')}]`,
+      `${ms(j.interactiveMs)} = ${ratio.toFixed(2)}x floor  [${j.runsMs.join(', ')}]; drawn ${ms(j.drawnMs)}`,
       `<= ${BUDGET.startupRatio}x floor`,
       mark(ratio <= BUDGET.startupRatio),
     ]);
@@ -188,7 +196,7 @@ export function printTable(r: Results): void {
   console.log(rule);
 
   console.log(
-    '\nFiles loaded until interactive (first run of each journey; after it: fetched within 2 s after):',
+    '\nFiles loaded until interactive (first run of each journey; "after": fetched in the ~2 s after it):',
   );
   for (const j of entry) {
     console.log(`  ${j.label}:`);

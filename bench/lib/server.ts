@@ -103,14 +103,17 @@ export async function startBenchServer(
     let body = f.identity;
     if (f.br && accepts('br')) [encoding, body] = ['br', f.br];
     else if (f.gzip && accepts('gzip')) [encoding, body] = ['gzip', f.gzip];
+    // Each encoding is its own representation, so it has its own tag.
+    const etag = encoding === 'identity' ? f.etag : f.etag.replace(/"$/, `-${encoding}"`);
     const headers: Record<string, string> = {
       'Content-Type': f.type,
       'Cache-Control': f.cache,
-      ETag: f.etag,
+      ETag: etag,
       'X-Content-Type-Options': 'nosniff',
     };
     if (f.br) headers.Vary = 'Accept-Encoding';
-    if (req.headers['if-none-match'] === f.etag) {
+    const ifNoneMatch = String(req.headers['if-none-match'] ?? '');
+    if (ifNoneMatch.split(',').some((t) => t.trim() === etag || t.trim() === `W/${etag}`)) {
       res.writeHead(304, headers);
       res.end();
       return;

@@ -208,6 +208,9 @@ export function printTable(r: Results): void {
     `  heavy files in the build (loaded only on demand): ${heavyChunks.length ? heavyChunks.map((c) => `${c.file} [${c.heavy.join(', ')}]`).join('; ') : 'none yet'}`,
   );
   console.log(
+    `  bench hooks in the app build: ${r.hooksShipped.length ? r.hooksShipped.join(', ') : 'none'}`,
+  );
+  console.log(
     `  content encodings sent: ${Object.entries(r.encodings)
       .map(([k, v]) => `${k} x${v}`)
       .join(', ')}`,

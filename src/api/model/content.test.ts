@@ -200,6 +200,13 @@ describe('ReferralSummary', () => {
     ]);
   });
 
+  test('a face prints as the type and its name', () => {
+    expect([ReferralFace.invite, ReferralFace.hidden].map(String)).toEqual([
+      'ReferralFace.invite',
+      'ReferralFace.hidden',
+    ]);
+  });
+
   test.each([
     [{ friend_amount: 12.5 }, '13%'],
     [{ friend_type: 'fixed', friend_amount: 500 }, '৳500'],

@@ -360,13 +360,13 @@ export class FinderOutcome {
   }
 }
 
-/** Which face the referral card and screen show. */
+/** Which face the referral card and screen show. Compared by value; each prints as "ReferralFace." and its name. */
 export enum ReferralFace {
-  invite = 'invite',
-  claim = 'claim',
-  coupon = 'coupon',
-  used = 'used',
-  hidden = 'hidden',
+  invite = 'ReferralFace.invite',
+  claim = 'ReferralFace.claim',
+  coupon = 'ReferralFace.coupon',
+  used = 'ReferralFace.used',
+  hidden = 'ReferralFace.hidden',
 }
 
 /** One reward of the referral programme. */

@@ -70,12 +70,11 @@ export interface ReferralClaim {
   readonly phone: string;
 }
 
-/** An ordered map given either as a Map or as a plain object (whose keys keep their written order). */
-export type OrderedMap<V> = ReadonlyMap<string, V> | Readonly<Record<string, V>>;
-
-function entriesOf<V>(map: OrderedMap<V>): [string, V][] {
-  return map instanceof Map ? [...map.entries()] : Object.entries(map as Record<string, V>);
-}
+/**
+ * A map whose order is sent as given. A Map, not a plain object: an object lists keys that look like integers
+ * first, so part keys such as "12" would go out of order.
+ */
+export type OrderedMap<V> = ReadonlyMap<string, V>;
 
 /** An integer for a path, a query or a body: truncated toward zero; anything not finite gives 0. */
 function int(n: number): number {
@@ -294,7 +293,7 @@ export class ApiClient {
   ): Promise<{ headers: Record<string, string>; url: string }> {
     const token = await this.tokenGetter();
     const headers: Record<string, string> = token ? { 'X-QEL-Token': token } : {};
-    const url = this._u('/me/tickets/attachment', { number, ref: String(Math.trunc(ref)) });
+    const url = this._u('/me/tickets/attachment', { number, ref: String(int(ref)) });
     return { headers, url };
   }
 
@@ -508,13 +507,13 @@ export class ApiClient {
       ['address', args.address],
       ['parts', args.parts.join(',')],
     ];
-    const several = entriesOf(args.qty).filter(([, n]) => n > 1);
+    const several = [...args.qty].filter(([, n]) => n > 1);
     if (several.length > 0) fields.push(['qty', several.map(([key, n]) => `${key}:${int(n)}`).join(',')]);
     if (args.purchaseDate !== '') fields.push(['purchase_date', args.purchaseDate]);
     if (args.serial !== '') fields.push(['serial', args.serial]);
     if (args.note !== '') fields.push(['note', args.note]);
     if (args.confirm) fields.push(['confirm', '1']);
-    const files = entriesOf(args.photos).map(([key, file]): [string, PickedFile] => [`photo_${key}`, file]);
+    const files = [...args.photos].map(([key, file]): [string, PickedFile] => [`photo_${key}`, file]);
     return this._sendMultipart('/parts/request', fields, files);
   }
 

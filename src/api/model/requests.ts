@@ -153,7 +153,7 @@ export class SpRequest implements SpRequestFields {
     const model = r.text('model');
     const serial = r.text('serial');
     const status = r.text('status');
-    const statusLabel = r.optText('status_label') ?? r.optText('status') ?? '';
+    const statusLabel = r.optText('status_label') ?? status;
     r.flag('warranty_in');
     const quoteTotal = r.optReal('quote_total');
     return new SpRequest({

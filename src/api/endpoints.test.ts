@@ -66,6 +66,29 @@ const rows: Row[] = [
     check: (r: { otpLength: number }) => expect(r.otpLength).toBe(6),
   },
   {
+    name: 'me',
+    call: (a) => a.me(),
+    method: 'GET',
+    path: '/me',
+    check: (r: { localPhone: string }) => expect(r.localPhone).toBe('01711000000'),
+  },
+  {
+    name: 'config',
+    call: (a) => a.config(),
+    method: 'GET',
+    path: '/config',
+    check: (r: { minVersionCode: number; ticketsEnabled: boolean; analyticsEnabled: boolean }) =>
+      expect([r.minVersionCode, r.ticketsEnabled, r.analyticsEnabled]).toEqual([1, true, true]),
+  },
+  {
+    name: 'logout posts the empty object',
+    call: (a) => a.logout(),
+    method: 'POST',
+    path: '/auth/logout',
+    body: '{}',
+    check: (r: undefined) => expect(r).toBeUndefined(),
+  },
+  {
     name: 'updateMe with nothing to change',
     call: (a) => a.updateMe(),
     method: 'POST',
@@ -526,6 +549,13 @@ describe('what the client and the server agree on', () => {
     expect(user.avatarUrl).toMatch(new RegExp(`^${url}/wp-content/uploads/qel/avatars/`));
     const res = await fetch(user.avatarUrl);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  test('verifyOtp sends the phone, the code and the device name, in that order', async () => {
+    const code = standIn.state.issueCode(DEMO_PHONE);
+    const login = await api.verifyOtp('01711000000', code);
+    expect(last().body).toBe(`{"phone":"01711000000","otp":"${code}","device_name":"Android app"}`);
+    expect([login.token !== '', login.user.localPhone]).toEqual([true, '01711000000']);
   });
 
   test('a claim is recorded and turns the summary into the coupon face', async () => {

@@ -103,6 +103,12 @@ describe('ContentItem', () => {
       id: 0,
       ota: false,
     });
+    // A note's video without a title: an undefined field keeps its default rather than erasing it.
+    const note = ContentItem.video('https://youtu.be/Abc123', 'Abc123', {
+      title: undefined,
+      youtubeTitle: 'YT',
+    });
+    expect([note.title, note.displayTitle, note.appDownloadable]).toEqual(['', 'YT', true]);
   });
 
   test('a model content list skips entries that are not objects', () => {

@@ -112,9 +112,10 @@ export class ContentItem implements ContentItemFields {
   /** Lower-cased. */
   readonly fileExt: string;
 
-  /** Every field not given takes the value that decoding an empty object gives. */
+  /** Every field not given (or given as undefined) takes the value that decoding an empty object gives. */
   constructor(fields: Partial<ContentItemFields> = {}) {
-    const f = { ...EMPTY_CONTENT, ...fields };
+    const given = Object.entries(fields).filter(([, v]) => v !== undefined);
+    const f: ContentItemFields = { ...EMPTY_CONTENT, ...Object.fromEntries(given) };
     this.id = f.id;
     this.type = f.type;
     this.modelId = f.modelId;

@@ -106,20 +106,14 @@ describe('ImageGallery', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('a double tap zooms in and out without closing; a broken picture shows its icon', async () => {
+  it('a broken picture shows its icon, and one tap closes at once: a second tap does not zoom', async () => {
     const { el, onClose } = await mount(['data:image/png;base64,broken']);
-    await tap(el);
     await pause(60);
-    await tap(el);
-    await pause(350);
-    expect(el.dataset.zoomed).toBe('true');
-    expect(el.textContent).not.toContain('/');
-    await tap(el);
-    await pause(60);
-    await tap(el);
-    await pause(350);
-    expect(el.dataset.zoomed).toBe('false');
-    expect(onClose).not.toHaveBeenCalled();
     expect(el.querySelector('[data-failed]')).not.toBeNull();
+    await tap(el);
+    expect(onClose).toHaveBeenCalledOnce();
+    await tap(el);
+    await pause(50);
+    expect(el.dataset.zoomed).toBe('false');
   });
 });

@@ -23,9 +23,7 @@ export interface PageTransform {
 const identity: PageTransform = { s: 1, tx: 0, ty: 0 };
 const maxScale = 6;
 const zoomedAbove = 1.02;
-const doubleTapScale = 2.5;
 const slopPx = 8;
-const doubleTapMs = 280;
 const pageTurnMs = 300;
 const closeLabel: Txt = { en: 'Close', bn: 'বন্ধ করুন' };
 
@@ -39,7 +37,7 @@ export function clampTransform(t: PageTransform, width: number, height: number):
   };
 }
 
-/** Zooms about a fixed point of the screen (the pinch's centre or a double tap). */
+/** Zooms about a fixed point of the screen (the pinch's centre). */
 export function zoomAbout(
   start: PageTransform,
   startFocus: [number, number],
@@ -82,7 +80,7 @@ const mid = (a: [number, number], b: [number, number]): [number, number] => [
   (a[1] + b[1]) / 2,
 ];
 
-/** The full-screen pictures: swipe between them, pinch or double-tap to zoom, tap to close or zoom out. */
+/** The full-screen pictures: swipe between them, pinch to zoom, tap to close or zoom out. */
 export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: ImageGalleryProps) {
   const l10n = useL10n();
   const root = useRef<HTMLDivElement>(null);
@@ -94,9 +92,6 @@ export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: Ima
   const indexRef = useRef(initialIndex);
   const offset = useRef(0);
   const stopTrack = useRef<(() => void) | null>(null);
-  const stopZoom = useRef<(() => void) | null>(null);
-  const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lastTap = useRef<{ time: number; x: number; y: number } | null>(null);
   const zoomedRef = useRef(false);
   zoomedRef.current = zoomed;
   // The picture flies back into its thumbnail when the gallery closes on it unzoomed.
@@ -159,8 +154,6 @@ export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: Ima
   useEffect(
     () => () => {
       stopTrack.current?.();
-      stopZoom.current?.();
-      if (tapTimer.current) clearTimeout(tapTimer.current);
     },
     [],
   );
@@ -181,40 +174,11 @@ export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: Ima
     });
   };
 
-  const animateZoom = (to: PageTransform) => {
+  // A single tap zooms a zoomed page back out, and closes the gallery from an unzoomed one.
+  const onTap = () => {
     const i = indexRef.current;
-    const from = transforms.current[i];
-    stopZoom.current?.();
-    stopZoom.current = animateValue(0, 1, 200, (k) =>
-      writeTransform(i, {
-        s: from.s + (to.s - from.s) * k,
-        tx: from.tx + (to.tx - from.tx) * k,
-        ty: from.ty + (to.ty - from.ty) * k,
-      }),
-    );
-  };
-
-  const onTap = (x: number, y: number) => {
-    const now = performance.now();
-    const previous = lastTap.current;
-    if (previous && now - previous.time < doubleTapMs && Math.hypot(x - previous.x, y - previous.y) < 40) {
-      lastTap.current = null;
-      if (tapTimer.current) clearTimeout(tapTimer.current);
-      tapTimer.current = null;
-      const t = transforms.current[indexRef.current];
-      if (t.s > zoomedAbove) animateZoom(identity);
-      else animateZoom(clampTransform(zoomAbout(t, [x, y], [x, y], doubleTapScale), width(), height()));
-      return;
-    }
-    lastTap.current = { time: now, x, y };
-    if (tapTimer.current) clearTimeout(tapTimer.current);
-    tapTimer.current = setTimeout(() => {
-      tapTimer.current = null;
-      lastTap.current = null;
-      const i = indexRef.current;
-      if (transforms.current[i].s > zoomedAbove) writeTransform(i, identity);
-      else closeRef.current();
-    }, doubleTapMs);
+    if (transforms.current[i].s > zoomedAbove) writeTransform(i, identity);
+    else closeRef.current();
   };
 
   const local = (e: ReactPointerEvent): [number, number] => {
@@ -238,7 +202,6 @@ export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: Ima
     const p = local(e);
     s.pointers.set(e.pointerId, p);
     if (s.pointers.size === 1) {
-      stopZoom.current?.();
       s.mode = 'pending';
       s.start = p;
       s.startTime = performance.now();
@@ -294,7 +257,7 @@ export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: Ima
     const p = local(e);
     s.pointers.delete(e.pointerId);
     const cancelled = e.type === 'pointercancel';
-    if (s.mode === 'pending' && !cancelled && performance.now() - s.startTime < 500) onTap(p[0], p[1]);
+    if (s.mode === 'pending' && !cancelled && performance.now() - s.startTime < 500) onTap();
     if (s.mode === 'pager') {
       const dx = p[0] - s.start[0];
       goTo(cancelled ? indexRef.current : settlePage(indexRef.current, urls.length, dx, s.velocity, width()));

@@ -36,22 +36,23 @@ export function ProjectorHeaderGlow({ intensity = 1 }: ProjectorHeaderGlowProps)
   const foreground = useForeground();
   const particles = useMemo(() => buildParticles(intensity), [intensity]);
   const running = dark && !reduced && foreground;
-  const startedAt = useRef(0);
-
-  // Runs before the frame loop of the canvas starts, so its first frame counts from zero.
+  // When the clock last started: set by the first frame painted while running, so each start counts from
+  // zero (the canvas paints a new painter before this view's own effects run).
+  const startedAt = useRef<number | null>(null);
   useLayoutEffect(() => {
-    if (running) startedAt.current = performance.now();
+    if (!running) startedAt.current = null;
   }, [running]);
 
   const darkPainter = useCallback(
-    (ctx: CanvasRenderingContext2D, size: Size) =>
-      paintHeaderGlow(ctx, size, {
-        elapsedMs: running ? performance.now() - startedAt.current : 0,
-        dark: true,
-        reduceMotion: reduced,
-        particles,
-        intensity,
-      }),
+    (ctx: CanvasRenderingContext2D, size: Size) => {
+      let elapsedMs = 0;
+      if (running) {
+        const now = performance.now();
+        startedAt.current ??= now;
+        elapsedMs = now - startedAt.current;
+      }
+      paintHeaderGlow(ctx, size, { elapsedMs, dark: true, reduceMotion: reduced, particles, intensity });
+    },
     [running, reduced, particles, intensity],
   );
   const lightPainter = useCallback(

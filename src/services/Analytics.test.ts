@@ -145,6 +145,21 @@ describe('flushing', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(sent[0].body.events).toEqual([{ name: 'watch_opened', params: { source: 'curated' } }]);
   });
+  it('does not put back a failed batch once switched off during its send', async () => {
+    let fail!: () => void;
+    const { a, sent } = analytics(
+      () => new Promise((_, reject) => (fail = () => reject(new TypeError('offline')))),
+    );
+    for (let i = 0; i < 12; i++) a.payStarted();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(1);
+    await a.setEnabled(false);
+    fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(a.flushing).toBe(false);
+    expect(a.events).toEqual([]);
+    expect(stored()).toEqual([]);
+  });
 });
 
 describe('the stored queue', () => {

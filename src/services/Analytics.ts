@@ -185,6 +185,8 @@ export class Analytics {
       try {
         await this.send(batch);
       } catch {
+        // Switched off while the batch was in the air: it must not come back and go out later.
+        if (!this.enabled) return;
         // Put the batch back in front; events recorded meanwhile stay behind it.
         this.events = [...batch, ...this.events];
         this.trim();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimationController } from '../../lib/AnimationController';
 import { Curves } from '../../lib/curves';
 import { QelMotion } from './QelMotion';
@@ -6,17 +6,26 @@ import { useReducedMotion } from './reducedMotion';
 
 export const REVEAL_MS = 260;
 
-/** The drawn progress of a content: entering along the emphasized curve, leaving along ease-in cubic. */
-export function revealProgress(controllerValue: number, leaving: boolean): number {
-  return leaving ? Curves.easeInCubic(controllerValue) : QelMotion.emphasized.transform(controllerValue);
+/**
+ * The drawn progress of a content: entering along the emphasized curve, leaving along ease-in cubic. A content
+ * sent out while still entering keeps the entering curve, so it turns back from the progress it has reached.
+ */
+export function revealProgress(controllerValue: number, leavingCurve: boolean): number {
+  return leavingCurve ? Curves.easeInCubic(controllerValue) : QelMotion.emphasized.transform(controllerValue);
 }
 
 interface Entry {
+  /** Tells apart a leaving content from a new one under the same key. */
+  id: number;
   key: string;
   child: ReactNode;
   controller: AnimationController;
   leaving: boolean;
+  /** Whether it is drawn through the leaving curve (it had fully entered before it left). */
+  leavingCurve: boolean;
 }
+
+let nextEntryId = 1;
 
 export interface QelRevealProps {
   revealKey: string;
@@ -31,10 +40,12 @@ export function QelReveal({ revealKey, children }: QelRevealProps) {
   const reduced = useReducedMotion();
   const [entries, setEntries] = useState<Entry[]>(() => [
     {
+      id: nextEntryId++,
       key: revealKey,
       child: children,
       controller: new AnimationController({ duration: REVEAL_MS, value: 1 }),
       leaving: false,
+      leavingCurve: false,
     },
   ]);
   const current = entries[entries.length - 1];
@@ -42,14 +53,16 @@ export function QelReveal({ revealKey, children }: QelRevealProps) {
   if (current.key !== revealKey) {
     // A render-time update: the incoming content joins at once and the others start leaving.
     const incoming: Entry = {
+      id: nextEntryId++,
       key: revealKey,
       child: children,
       controller: new AnimationController({ duration: REVEAL_MS, value: reduced ? 1 : 0 }),
       leaving: false,
+      leavingCurve: false,
     };
     const kept = reduced
       ? []
-      : entries.filter((e) => e.key !== revealKey).map((e) => (e.leaving ? e : { ...e, leaving: true }));
+      : entries.map((e) => (e.leaving ? e : { ...e, leaving: true, leavingCurve: e.controller.value >= 1 }));
     setEntries([...kept, incoming]);
   } else if (current.child !== children) {
     setEntries([...entries.slice(0, -1), { ...current, child: children }]);
@@ -59,9 +72,9 @@ export function QelReveal({ revealKey, children }: QelRevealProps) {
     <div style={{ position: 'relative' }}>
       {entries.map((e, i) => (
         <RevealLayer
-          key={e.key}
+          key={e.id}
           entry={e}
-          onGone={() => setEntries((es) => es.filter((x) => x !== e && !(x.key === e.key && x.leaving)))}
+          onGone={() => setEntries((es) => es.filter((x) => x.id !== e.id))}
           isTop={i === entries.length - 1}
         />
       ))}
@@ -73,13 +86,13 @@ function RevealLayer({ entry, isTop, onGone }: { entry: Entry; isTop: boolean; o
   const ref = useRef<HTMLDivElement>(null);
   const goneRef = useRef(onGone);
   goneRef.current = onGone;
-  const { controller, leaving } = entry;
+  const { controller, leaving, leavingCurve } = entry;
 
   useLayoutEffect(() => {
     const el = ref.current;
     const draw = () => {
       if (!el) return;
-      const p = revealProgress(controller.value, leaving);
+      const p = revealProgress(controller.value, leavingCurve);
       if (!leaving && controller.value >= 1) {
         el.style.opacity = '';
         el.style.transform = '';
@@ -93,7 +106,9 @@ function RevealLayer({ entry, isTop, onGone }: { entry: Entry; isTop: boolean; o
     if (leaving) void controller.reverse().then(() => controller.value <= 0 && goneRef.current());
     else if (controller.value < 1) void controller.forward();
     return () => controller.removeListener(draw);
-  }, [controller, leaving]);
+  }, [controller, leaving, leavingCurve]);
+  // A content dropped with the view stops its run.
+  useEffect(() => () => controller.stop(), [controller]);
 
   return (
     <div

@@ -1,7 +1,6 @@
-import { cubicBezier } from '../../lib/curves';
+import { Curves } from '../../lib/curves';
+import { rgba as css, type Argb } from '../mascot/color';
 
-/** 32-bit ARGB. */
-type Argb = number;
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** What one frame of the serial-location drawing depends on. */
@@ -15,16 +14,10 @@ export interface SerialLocationPainter {
 export const serialLocationAccent: Argb = 0xff16a34a;
 const designWidth = 200;
 const designHeight = 152;
-const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);
 
 /** The drawing keeps its 200 × 152 design proportions. */
 export function serialLocationArtWidth(height: number): number {
   return (height * designWidth) / designHeight;
-}
-
-function css(color: Argb, opacity?: number): string {
-  const a = opacity ?? ((color >>> 24) & 0xff) / 255;
-  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${a})`;
 }
 
 const fract = (x: number) => x - Math.floor(x);
@@ -43,7 +36,7 @@ export function pulseRing(
   phase: number,
 ): { width: number; height: number; stroke: number; opacity: number } {
   const m = fract(t + phase);
-  const e = m === 0 || m === 1 ? m : easeOutCubic(m);
+  const e = m === 0 || m === 1 ? m : Curves.easeOutCubic(m);
   return { width: 30 + 26 * e, height: 19 + 17 * e, stroke: 2.6 - 1.4 * e, opacity: (1 - m) ** 2 * 0.8 };
 }
 

@@ -1,7 +1,7 @@
+import { clamp01 } from '../../lib/curves';
+
 /** Colours are 0xAARRGGBB numbers, as in the design tables; canvases want CSS strings. */
 export type Argb = number;
-
-const clamp01 = (v: number) => (v <= 0 ? 0 : v >= 1 ? 1 : v);
 
 /** The colour with its alpha replaced by `alpha` (clamped to 0..1). */
 export function rgba(argb: Argb, alpha?: number): string {

@@ -2,6 +2,7 @@
 // the projector with its LED and eye. Everything is drawn in a 200 x 200 design box, centred in the canvas
 // and scaled by its smaller side; every motion is a sine of multiples of x = 2 pi t, so a scene repeats
 // exactly every loop.
+import { clamp01 } from '../../lib/curves';
 import { rgba, type Argb } from './color';
 import { drawScreenContent, type BootImage, type GlyphEnv } from './glyphs';
 import { ledColorFor, type ProjectorMood } from './moods';
@@ -71,7 +72,6 @@ export function sceneColours(dark: boolean): SceneColours {
 }
 
 const TAU = 2 * Math.PI;
-const clamp01 = (v: number) => (v <= 0 ? 0 : v >= 1 ? 1 : v);
 
 /** The design box's placement in a w x h canvas: uniform scale k and the offset that centres it. */
 export function designTransform(size: Size): { k: number; dx: number; dy: number } {

@@ -1,4 +1,4 @@
-const clamp01 = (v: number) => (v <= 0 ? 0 : v >= 1 ? 1 : v);
+import { clamp01 } from '../../lib/curves';
 
 /** Smoothstep of the welcome intro between two fractions of it. */
 export function stage(intro: number, start: number, end: number): number {

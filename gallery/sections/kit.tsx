@@ -8,6 +8,7 @@ import { useL10n } from '../../src/l10n/AppLocalizations';
 import { showAppDialog, showModalBottomSheet, useNavigator } from '../../src/lib/navigator';
 import { showError } from '../../src/ui/errors';
 import { PressableScale } from '../../src/ui/feedback';
+import { Icon, ICON_NAMES } from '../../src/ui/icons/Icon';
 import { FadeThroughStack, QelSectionReveal } from '../../src/ui/motion';
 import { useScaffoldMessenger } from '../../src/ui/snack';
 import {
@@ -179,6 +180,11 @@ export default function KitSection() {
           <UserAvatar photo="/missing.png" emoji="" initials="KH" radius={24} />
           <ProjectorIcon size={40} />
           <ProjectorIcon size={40} color="var(--qel-primary)" />
+        </div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 12 }} data-testid="kit-icons">
+          {ICON_NAMES.map((name) => (
+            <Icon key={name} name={name} size={24} label={name} />
+          ))}
         </div>
 
         <SectionHeader icon="memory" title={pick('Quick actions', 'দ্রুত কাজ')} />

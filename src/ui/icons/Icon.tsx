@@ -126,12 +126,32 @@ const ICONS = {
       <path {...S} d="M3 3l18 18M7 17l3.5-4.5 2 2.5M14.5 12.5L17 16" />
     </>
   ),
+  sms: (
+    <>
+      <path {...S} d="M6.5 3.5h11a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-8l-5 4v-15a2 2 0 0 1 2-2z" />
+      <circle {...F} cx="8.5" cy="10" r="1.2" />
+      <circle {...F} cx="12" cy="10" r="1.2" />
+      <circle {...F} cx="15.5" cy="10" r="1.2" />
+    </>
+  ),
+  lockOpen: (
+    <>
+      <rect {...S} x="4.5" y="10" width="15" height="11" rx="2.5" />
+      <path {...S} d="M8 10V7.2a4 4 0 0 1 7.6-1.8" />
+      <circle {...F} cx="12" cy="15.5" r="1.5" />
+    </>
+  ),
   chevronRight: <path {...S} d="M9 5l7 7-7 7" />,
   arrowBack: <path {...S} d="M20 12H4M10 6l-6 6 6 6" />,
   projector: null,
 } satisfies Record<string, ReactNode>;
 
 export type IconName = Exclude<keyof typeof ICONS, 'projector'>;
+
+/** Every icon of the set, in its order (the gallery shows them all). */
+export const ICON_NAMES = Object.keys(ICONS).filter(
+  (n) => ICONS[n as keyof typeof ICONS] !== null,
+) as IconName[];
 
 export interface IconProps {
   name: IconName;

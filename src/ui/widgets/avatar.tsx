@@ -55,7 +55,7 @@ export function UserAvatar({ photo, emoji, initials, radius }: AvatarProps) {
     () =>
       resolved !== ''
         ? { background: cssColor(avatarColorForEmoji(resolved)), fontSize: radius * 1.32, lineHeight: 1 }
-        : { fontSize: radius * 0.82, fontWeight: 700, lineHeight: 1 },
+        : { fontSize: radius * 0.82, fontWeight: 800, lineHeight: 1 },
     [resolved, radius],
   );
   const showPhoto = photo !== '' && failed !== photo;

@@ -84,8 +84,10 @@ export function WarrantyBar({ warranty }: { warranty: Warranty }) {
   useLayoutEffect(() => {
     const el = fillRef.current;
     const draw = () => {
-      if (el)
-        el.style.transform = `scaleX(${anim.from + (anim.to - anim.from) * Curves.easeOutCubic(controller.value)})`;
+      if (!el) return;
+      const v = anim.from + (anim.to - anim.from) * Curves.easeOutCubic(controller.value);
+      // A clip rather than a scale keeps the rounded ends round at every length.
+      el.style.clipPath = `inset(0 ${((1 - v) * 100).toFixed(3)}% 0 0 round 6px)`;
     };
     controller.addListener(draw);
     draw();
@@ -114,7 +116,11 @@ export function WarrantyBar({ warranty }: { warranty: Warranty }) {
         aria-valuemax={100}
         aria-valuenow={Math.round(fraction * 100)}
       >
-        <div ref={fillRef} className={styles.fill} style={{ background: color, transform: 'scaleX(0)' }} />
+        <div
+          ref={fillRef}
+          className={styles.fill}
+          style={{ background: color, clipPath: 'inset(0 100% 0 0)' }}
+        />
       </div>
     </div>
   );

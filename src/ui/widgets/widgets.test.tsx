@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ContentItem } from '../../api/model/content';
 import { Device, Warranty } from '../../api/model/devices';
 import { lookupAppLocalizations } from '../../l10n/AppLocalizations';
-import { avatarColorForEmoji, resolveAvatarEmoji } from './avatar';
+import { UserAvatar, avatarColorForEmoji, resolveAvatarEmoji } from './avatar';
 import { BusyButton, fadeSlideCurve } from './layout';
 import { contentMeta } from './ContentTile';
 import { deviceStatusStyle, warrantyColor } from './device';
@@ -106,4 +106,18 @@ test('a busy button ignores taps; without an action it is disabled', async () =>
   expect(onPressed).toHaveBeenCalledTimes(1);
   rerender(<BusyButton label="Save" busy={false} />);
   expect(screen.getByRole('button')).toBeDisabled();
+});
+
+test('an avatar whose photo fails shows the emoji circle; a network photo still loading shows it too', () => {
+  const { container, rerender } = render(
+    <UserAvatar photo="https://x.test/me.jpg" emoji="pack:cat" initials="RK" radius={24} />,
+  );
+  const avatar = () => container.firstElementChild as HTMLElement;
+  expect(avatar().dataset.avatar).toBe('emoji');
+  fireEvent.error(container.querySelector('img')!);
+  expect(avatar().dataset.avatar).toBe('emoji');
+  expect(container.querySelector('img')).toBeNull();
+  rerender(<UserAvatar photo="blob:gone" emoji="" initials="RK" radius={24} />);
+  fireEvent.error(container.querySelector('img')!);
+  expect([avatar().dataset.avatar, avatar().textContent]).toEqual(['initials', 'RK']);
 });

@@ -151,7 +151,12 @@ function PhoneView({ login }: { login: LoginController }) {
         </span>
       </label>
       <div style={{ height: 18 }} />
-      <BusyButton label={l.t(T.sendCode)} busy={login.busy} onPressed={() => void login.sendOtp()} />
+      <BusyButton
+        label={l.t(T.sendCode)}
+        icon="sms"
+        busy={login.busy}
+        onPressed={() => void login.sendOtp()}
+      />
     </form>
   );
 }
@@ -169,7 +174,12 @@ function OtpView({ login }: { login: LoginController }) {
       />
       {login.autoFilled && <p className={styles.autoFilled}>{l.t(T.autoFilled)}</p>}
       <div style={{ height: 18 }} />
-      <BusyButton label={l.t(T.verify)} busy={login.busy} onPressed={() => void login.verify()} />
+      <BusyButton
+        label={l.t(T.verify)}
+        icon="lockOpen"
+        busy={login.busy}
+        onPressed={() => void login.verify()}
+      />
       <div style={{ height: 10 }} />
       <div className={styles.otpActions}>
         <TextButton onPressed={login.busy ? null : () => login.changeNumber()}>

@@ -42,7 +42,15 @@ export function PressableScale({ onTap, children, className, style, label, disab
       aria-label={label}
       aria-disabled={disabled || undefined}
       className={className}
-      style={{ cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none', ...style }}
+      style={{
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        // A long press is a press, not a request for the link menu.
+        WebkitTouchCallout: 'none',
+        ...style,
+      }}
       onPointerDown={() => !disabled && set(true)}
       onPointerUp={() => set(false)}
       onPointerCancel={() => set(false)}

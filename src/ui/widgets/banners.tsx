@@ -30,13 +30,15 @@ export function OfflineBanner() {
     const i = inner.current;
     if (!o || !i) return;
     const to = shown ? i.offsetHeight : 0;
+    // At rest a shown banner takes its content's height, which follows the language and the insets.
+    const rest = shown ? 'auto' : '0px';
     if (first.current || typeof o.animate !== 'function') {
       first.current = false;
-      o.style.height = `${to}px`;
+      o.style.height = rest;
       return;
     }
     const from = o.getBoundingClientRect().height;
-    o.style.height = `${to}px`;
+    o.style.height = rest;
     const a = o.animate([{ height: `${from}px` }, { height: `${to}px` }], {
       duration: 260,
       easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)',

@@ -121,3 +121,32 @@ test('an avatar whose photo fails shows the emoji circle; a network photo still 
   fireEvent.error(container.querySelector('img')!);
   expect([avatar().dataset.avatar, avatar().textContent]).toEqual(['initials', 'RK']);
 });
+
+test('the offline banner stays hidden while a full-area error view is on screen', async () => {
+  const { act } = await import('@testing-library/react');
+  const { AppState } = await import('../../app/AppState');
+  const { AppScopeProvider } = await import('../../app/AppScope');
+  const { LocalizationsContext } = await import('../../l10n/AppLocalizations');
+  const { fullScreenFailures } = await import('../fullScreenFailures');
+  const { OfflineBanner } = await import('./banners');
+  const state = new AppState();
+  render(
+    <AppScopeProvider state={state}>
+      <LocalizationsContext.Provider value={en}>
+        <OfflineBanner />
+      </LocalizationsContext.Provider>
+    </AppScopeProvider>,
+  );
+  const banner = screen.getByTestId('offline-banner');
+  expect(banner.dataset.shown).toBe('false');
+  act(() => {
+    fullScreenFailures.value = 1;
+    state.offline.value = true;
+  });
+  expect(banner.dataset.shown).toBe('false');
+  act(() => {
+    fullScreenFailures.value = 0;
+  });
+  expect(banner.dataset.shown).toBe('true');
+  expect(banner).toHaveTextContent("You're offline. Some features may be unavailable.");
+});

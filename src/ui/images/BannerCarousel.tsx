@@ -82,6 +82,18 @@ export function BannerCarousel({ banners }: { banners: readonly AppBanner[] }) {
     return () => observer.disconnect();
   });
 
+  // A shorter list (a refreshed configuration) must not leave the pager on a page that is gone.
+  const last = Math.max(0, banners.length - 1);
+  useLayoutEffect(() => {
+    if (pageRef.current <= last && position.current <= last) return;
+    stop.current?.();
+    stop.current = null;
+    pageRef.current = Math.min(pageRef.current, last);
+    position.current = pageRef.current;
+    setPage(pageRef.current);
+    write();
+  }, [last]);
+
   useEffect(() => {
     if (!autoAdvance) return;
     const timer = setInterval(() => {

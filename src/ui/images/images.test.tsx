@@ -122,6 +122,21 @@ describe('BannerCarousel', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('moves to the last banner left when the list shrinks under the shown page', () => {
+    const { container, rerender } = show(banners(3));
+    wait(5000);
+    wait(5000);
+    expect(page(container)).toBe(2);
+    rerender(
+      <AppScopeProvider state={new AppState()}>
+        <BannerCarousel banners={banners(2)} />
+      </AppScopeProvider>,
+    );
+    expect(page(container)).toBe(1);
+    wait(5000);
+    expect(page(container)).toBe(0);
+  });
+
   it('shows nothing for no banners', () => {
     const { container } = show([]);
     expect(container.innerHTML).toBe('');

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { crashReporter } from '../services/crash';
 
-/** Records a render error as fatal and prints it the standard way; shows nothing broken in its place. */
+/** Prints a render error the standard way and records it as fatal with its component stack. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -10,8 +10,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.error(error, info.componentStack);
-    crashReporter.recordError(error, true);
+    crashReporter.recordFrameworkError(error, info.componentStack);
   }
 
   override render(): ReactNode {

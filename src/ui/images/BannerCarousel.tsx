@@ -97,7 +97,8 @@ export function BannerCarousel({ banners }: { banners: readonly AppBanner[] }) {
   useEffect(() => {
     if (!autoAdvance) return;
     const timer = setInterval(() => {
-      if (!viewport.current || count.current === 0) return;
+      // A finger on the pager keeps it: the tick would pull the page from under it.
+      if (!viewport.current || count.current === 0 || drag.current?.on) return;
       settleRef.current((pageRef.current + 1) % count.current, advanceAnimationMs);
     }, bannerAdvanceMs);
     return () => clearInterval(timer);

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBanner } from '../../api/model/config';
@@ -135,6 +135,18 @@ describe('BannerCarousel', () => {
     expect(page(container)).toBe(1);
     wait(5000);
     expect(page(container)).toBe(0);
+  });
+
+  it('skips a tick while a finger drags the pager', () => {
+    const { container } = show(banners(3));
+    const viewport = container.querySelector<HTMLElement>('[data-page] > div')!;
+    fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 200, clientY: 50 });
+    fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 170, clientY: 52 });
+    wait(5000);
+    expect(page(container)).toBe(0);
+    fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 170, clientY: 52 });
+    wait(5000);
+    expect(page(container)).toBe(1);
   });
 
   it('shows nothing for no banners', () => {

@@ -7,7 +7,7 @@ import '@fontsource/hind-siliguri/700.css';
 import { Curves } from '../../lib/curves';
 import { frameScheduler } from '../../lib/ticker';
 import { buildTheme, type Brightness, type QelTheme } from './buildTheme';
-import { blendVars, cssVarsOf, themeVars, type ThemeVars } from './cssVars';
+import { cssVarsOf, mixVars, themeVars, type ThemeVars } from './cssVars';
 import './theme.css';
 
 /** How long a change of theme takes. */
@@ -49,14 +49,14 @@ export function ThemeRoot({
     const target = themeVars(theme);
     const from = shown.current;
     const write = (t: number) => {
-      const vars = blendVars(from, target, t);
-      for (const [k, v] of Object.entries(vars)) el.style.setProperty(k, v);
+      const mixed = mixVars(from, target, t);
+      shown.current = mixed;
+      for (const [k, v] of Object.entries(cssVarsOf(mixed))) el.style.setProperty(k, v);
     };
     const same = shownBrightness.current === theme.brightness;
     shownBrightness.current = theme.brightness;
     if (same || !animateChanges || reducedMotion) {
       write(1);
-      shown.current = target;
       return;
     }
     let start: number | null = null;
@@ -66,14 +66,10 @@ export function ThemeRoot({
       const t = Math.min(1, (now - start) / THEME_CHANGE_MS);
       write(Curves.emphasized(t));
       if (t < 1) id = frameScheduler.request(frame);
-      else shown.current = target;
     };
     id = frameScheduler.request(frame);
-    return () => {
-      frameScheduler.cancel(id);
-      // An interrupted change continues from the theme it was heading to.
-      shown.current = target;
-    };
+    // An interrupted change goes on from the colours on screen (the last frame written).
+    return () => frameScheduler.cancel(id);
   }, [theme, animateChanges, reducedMotion]);
 
   return (

@@ -42,6 +42,8 @@ export function themeVars(theme: QelTheme): ThemeVars {
   v['--qel-input-fill'] = c.inputField.fill;
   v['--qel-input-radius'] = `${c.inputField.radius}px`;
   v['--qel-input-focused-border'] = c.inputField.focusedBorder;
+  v['--qel-input-focused-border-width'] = `${c.inputField.focusedBorderWidth}px`;
+  v['--qel-input-padding'] = `${c.inputField.padding}px`;
   v['--qel-font-input-label'] = font(c.inputField.label);
   v['--qel-font-input-hint'] = font(c.inputField.hint);
   v['--qel-input-label'] = c.inputField.label.color ?? theme.scheme.onSurfaceVariant;
@@ -52,23 +54,31 @@ export function themeVars(theme: QelTheme): ThemeVars {
   v['--qel-font-navigation-label'] = font(c.navigationBar.label);
   v['--qel-font-navigation-label-selected'] = font(c.navigationBar.selectedLabel);
   v['--qel-divider'] = c.divider.color;
+  v['--qel-divider-thickness'] = `${c.divider.thickness}px`;
+  v['--qel-scrollbar-thickness'] = `${c.scrollbar.thickness}px`;
+  v['--qel-scrollbar-radius'] = `${c.scrollbar.radius}px`;
   v['--qel-font-snack-bar'] = font(c.snackBar.content);
   v['--qel-snack-bar-radius'] = `${c.snackBar.radius}px`;
   return v;
 }
 
-/** The properties of `to` at the fraction t of a change from `from`; colours blend, the rest switch at once. */
-export function blendVars(from: ThemeVars, to: ThemeVars, t: number): Record<string, string> {
-  const out: Record<string, string> = {};
+/** The tokens at the fraction t of a change from `from` to `to`; colours blend, the rest switch at once. */
+export function mixVars(from: ThemeVars, to: ThemeVars, t: number): ThemeVars {
+  const out: ThemeVars = {};
   for (const [k, target] of Object.entries(to)) {
     const start = from[k];
-    if (typeof target === 'number') {
-      out[k] = cssColor(typeof start === 'number' ? lerpArgb(start, target, t) : target);
-    } else out[k] = target;
+    out[k] = typeof target === 'number' && typeof start === 'number' ? lerpArgb(start, target, t) : target;
   }
   return out;
 }
 
 export function cssVarsOf(vars: ThemeVars): Record<string, string> {
-  return blendVars(vars, vars, 1);
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(vars)) out[k] = typeof v === 'number' ? cssColor(v) : v;
+  return out;
+}
+
+/** The properties of `to` at the fraction t of a change from `from`, as CSS texts. */
+export function blendVars(from: ThemeVars, to: ThemeVars, t: number): Record<string, string> {
+  return cssVarsOf(mixVars(from, to, t));
 }

@@ -55,9 +55,14 @@ export function QelScrollBehavior() {
         if (!dragging && !thumb.matches(':hover')) hide();
       }, HIDE_AFTER_MS);
     };
+    // The last vertical offset seen per view: a scroll event that leaves it unchanged moved sideways.
+    const lastTop = new WeakMap<Element, number>();
     const onScroll = (e: Event) => {
       const el = e.target === document ? document.scrollingElement : (e.target as Element);
       if (!el || !scrollsVertically(el)) return;
+      const before = lastTop.get(el) ?? 0;
+      lastTop.set(el, el.scrollTop);
+      if (el.scrollTop === before) return;
       if (el !== target) target = el;
       schedule();
       armHide();

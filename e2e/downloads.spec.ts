@@ -314,6 +314,29 @@ test('custom headers go with the request; a missing file and a full disk fail wi
     fileUrl(url, 'auth', 'a.pdf'),
   );
   await waitForStatus(harness, ok.taskId, 'complete');
+  // The session token went with the request but was never written into the stored task records.
+  const stored = await harness.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const names = indexedDB.databases();
+      void names.then((all) => {
+        const req = indexedDB.open(all.find((d) => d.name?.includes('download'))!.name!);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    });
+    const dump: unknown[] = [];
+    for (const name of db.objectStoreNames) {
+      const all = await new Promise<unknown[]>((resolve) => {
+        const r = db.transaction(name).objectStore(name).getAll();
+        r.onsuccess = () => resolve(r.result);
+      });
+      dump.push(...all);
+    }
+    db.close();
+    return JSON.stringify(dump);
+  });
+  expect(stored).toContain('a.pdf');
+  expect(stored).not.toContain('tok-1');
 
   const missing = await harness.evaluate(
     (u) => window.__dl.start({ url: u, contentId: 48, filename: 'm.zip' }),

@@ -39,6 +39,9 @@ const UNDELIVERED = 'undelivered';
 const META = 'meta';
 const KEEP_UNDELIVERED = 100;
 
+/** Request headers that carry the session: never written to disk. */
+const CREDENTIAL_HEADERS = new Set(['x-qel-token', 'authorization']);
+
 interface StoredRecord {
   task: DownloadTask;
   status: TaskStatus;
@@ -157,6 +160,8 @@ export class BrowserDownloadService implements DownloadService {
   private readonly progressCallbacks = new Map<string, (u: TaskProgressUpdate) => void>();
   private readonly waiters = new Map<string, ((u: TaskStatusUpdate) => void)[]>();
   private readonly moving = new Map<string, Promise<string | null>>();
+  /** Session headers of this run's tasks, kept out of the stored records. */
+  private readonly credentials = new Map<string, Record<string, string>>();
   private readonly notifier = new GroupNotifier();
   private readonly tracked = new Set<string>();
   private readonly options: Required<Omit<EngineOptions, 'fetch' | 'handOver'>>;
@@ -193,14 +198,33 @@ export class BrowserDownloadService implements DownloadService {
   }
 
   private async save(record: StoredRecord): Promise<void> {
-    await (await this.open()).put(TASKS, record);
+    await (await this.open()).put(TASKS, { ...record, task: this.withoutCredentials(record.task) });
+  }
+
+  /**
+   * A task as it may be kept on disk: a session token in its headers stays in memory for this run only, so a
+   * secret never rests in IndexedDB in the clear. A task resumed after a reload goes on without it.
+   */
+  private withoutCredentials(task: DownloadTask): DownloadTask {
+    const kept: Record<string, string> = {};
+    const secret: Record<string, string> = {};
+    for (const [name, value] of Object.entries(task.headers)) {
+      if (CREDENTIAL_HEADERS.has(name.toLowerCase())) secret[name] = value;
+      else kept[name] = value;
+    }
+    if (Object.keys(secret).length === 0) return task;
+    this.credentials.set(task.taskId, secret);
+    return { ...task, headers: kept };
   }
 
   private async update(taskId: string, change: Partial<StoredRecord>): Promise<StoredRecord | undefined> {
     const db = await this.open();
     const tx = db.transaction(TASKS, 'readwrite');
     const current = (await tx.store.get(taskId)) as StoredRecord | undefined;
-    if (current) await tx.store.put({ ...current, ...change });
+    if (current) {
+      const next = { ...current, ...change };
+      await tx.store.put({ ...next, task: this.withoutCredentials(next.task) });
+    }
     await tx.done;
     return current ? { ...current, ...change } : undefined;
   }
@@ -289,7 +313,7 @@ export class BrowserDownloadService implements DownloadService {
     try {
       const db = await this.open();
       const tx = db.transaction(UNDELIVERED, 'readwrite');
-      await tx.store.add(update);
+      await tx.store.add({ ...update, task: this.withoutCredentials(update.task) });
       let extra = (await tx.store.count()) - KEEP_UNDELIVERED;
       let cursor = extra > 0 ? await tx.store.openCursor() : null;
       while (cursor && extra > 0) {
@@ -647,7 +671,7 @@ export class BrowserDownloadService implements DownloadService {
   }
 
   private async get(task: DownloadTask, offset: number, signal: AbortSignal): Promise<Response> {
-    const headers: Record<string, string> = { ...task.headers };
+    const headers: Record<string, string> = { ...task.headers, ...this.credentials.get(task.taskId) };
     if (offset > 0) headers['Range'] = `bytes=${offset}-`;
     return this.http(task.url, { headers, signal, cache: 'no-store' });
   }

@@ -125,3 +125,33 @@ describe('showError', () => {
     ]);
   });
 });
+
+test.each<[string, unknown, string]>([
+  ['not an ApiException', 'boom', 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।'],
+  ['servers', api('bad_response', 200), 'এই মুহূর্তে আমাদের সার্ভারে পৌঁছানো যাচ্ছে না। একটু পরে আবার চেষ্টা করুন।'],
+  ['offline', api('offline', 0), 'ইন্টারনেট সংযোগ নেই। নেটওয়ার্ক চেক করুন।'],
+  ['invalid_phone', api('invalid_phone'), 'সঠিক মোবাইল নম্বর দিন (যেমন 01712345678)।'],
+  ['resend_wait', api('resend_wait', 429), 'নতুন কোড চাইতে 30 সেকেন্ড অপেক্ষা করুন।'],
+  ['rate_limited', api('rate_limited', 429), 'আজ অনেকবার চেষ্টা হয়েছে। আগামীকাল আবার চেষ্টা করুন।'],
+  ['sms_failed', api('sms_failed'), 'SMS পাঠানো যায়নি। আবার চেষ্টা করুন।'],
+  ['mismatch', api('mismatch'), 'ভুল কোড — SMS দেখে আবার চেষ্টা করুন।'],
+  ['expired', api('expired'), 'কোডের মেয়াদ শেষ। নতুন কোড নিন।'],
+  ['locked', api('locked'), 'অনেকবার ভুল হয়েছে। নতুন কোড নিন।'],
+  ['no_otp', api('no_otp'), 'আগে কোড পাঠাতে বলুন।'],
+  ['invalid_serial', api('invalid_serial'), 'সঠিক সিরিয়াল নম্বর দিন।'],
+  ['invalid_model', api('invalid_model'), 'আপনার প্রজেক্টরের মডেল বাছাই করুন।'],
+  ['invalid_date', api('invalid_date'), 'সঠিক কেনার তারিখ দিন।'],
+  ['invalid_dealer', api('invalid_dealer'), 'কোথা থেকে কিনেছেন তা জানান।'],
+  [
+    'owned by you',
+    api('already_registered', 409, { owned_by_you: true }),
+    'এই ডিভাইসটি আগে থেকেই আপনার অ্যাকাউন্টে আছে।',
+  ],
+  ['already_registered', api('already_registered', 409), 'এই সিরিয়ালটি আগেই রেজিস্টার করা।'],
+  ['unauthorized', api('unauthorized', 401), 'সেশনের মেয়াদ শেষ। আবার লগইন করুন।'],
+  ['upload_failed', api('upload_failed'), 'ছবি আপলোড হয়নি। ছোট সাইজের ছবি দিন।'],
+  ['invoice_required', api('invoice_required'), 'ইনভয়েস / অর্ডার নম্বর দিন।'],
+  ['invoice_photo_required', api('invoice_photo_required'), 'ইনভয়েসের একটি ছবি যোগ করুন।'],
+])('Bengali text: %s', (_label, error, text) => {
+  expect(errorText(bn, error, unknownYet)).toBe(text);
+});

@@ -45,8 +45,40 @@ test.each<[string, Device, string, string, number]>([
   expect([s.label, s.icon, s.background]).toEqual([label, icon, background]);
 });
 
-test('device status in Bengali', () => {
-  expect(deviceStatusStyle(bn, device('pending')).label).toBe('যাচাই চলছে');
+test('device status in Bengali, with its text colour', () => {
+  const rows = [
+    device('approved', { active: true }),
+    device('approved', { active: false }),
+    device('direct'),
+    device('duplicate'),
+    device('rejected'),
+    device('pending'),
+  ].map((d) => {
+    const s = deviceStatusStyle(bn, d);
+    return [s.label, s.foreground];
+  });
+  expect(rows).toEqual([
+    ['ওয়ারেন্টি চালু', 0xff166534],
+    ['ওয়ারেন্টি শেষ', 0xff991b1b],
+    ['রেজিস্টার্ড', 0xff075985],
+    ['ডুপ্লিকেট', 0xff3730a3],
+    ['বাতিল', 0xff6b7280],
+    ['যাচাই চলছে', 0xff92400e],
+  ]);
+});
+
+test('warranty bar texts in both languages', async () => {
+  const { LocalizationsContext } = await import('../../l10n/AppLocalizations');
+  const { WarrantyBar } = await import('./device');
+  const bar = (l: typeof en, w: Warranty) => (
+    <LocalizationsContext.Provider value={l}>
+      <WarrantyBar warranty={w} />
+    </LocalizationsContext.Provider>
+  );
+  const { container, rerender } = render(bar(bn, new Warranty('31 Mar 2026', 12, 45, true)));
+  expect(container).toHaveTextContent('31 Mar 2026 পর্যন্ত বৈধ45 দিন বাকি');
+  rerender(bar(en, new Warranty('31 Mar 2026', 12, 0, false)));
+  expect(container).toHaveTextContent('Valid till 31 Mar 2026Warranty expired');
 });
 
 test('warranty colour: green from 45 days, orange at 44, error when expired', () => {

@@ -80,7 +80,8 @@ export function BusyButton({ label, onPressed, busy, icon }: BusyButtonProps) {
           {icon && <Icon name={icon} size={20} />}
           <span>{label}</span>
         </span>
-        <span style={{ opacity: busy ? 1 : 0 }} aria-hidden>
+        {/* The progress indicator's own colour, as on any busy view. */}
+        <span style={{ opacity: busy ? 1 : 0, color: 'var(--qel-primary)' }} aria-hidden>
           <Spinner />
         </span>
       </span>

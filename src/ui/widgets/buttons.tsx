@@ -32,7 +32,7 @@ function make(variant: Variant) {
 
 /** Full width, at least 52 high, radius 14, label 15.5 bold. */
 export const FilledButton = make('filled');
-/** The secondary-container button of list rows. */
+/** The secondary-container button of list rows: the filled button's radius and label, 40 high. */
 export const TonalButton = make('tonal');
 /** Full width, at least 52 high, radius 14, outline-variant border, label 15 semi-bold. */
 export const OutlinedButton = make('outlined');

@@ -52,7 +52,7 @@ export function EmptyState({ icon, title, message, actionLabel, onAction }: Empt
       </div>
       <h3 className={styles.emptyTitle}>{title}</h3>
       <p className={styles.emptyMessage}>{message}</p>
-      <FilledButton onPressed={onAction} fullWidth={false}>
+      <FilledButton onPressed={onAction}>
         <Icon name="add" size={20} />
         {actionLabel}
       </FilledButton>

@@ -66,7 +66,8 @@ export function ContentTile({ item }: { item: ContentItem }) {
   const mounted = useMounted();
   const kind = contentKind(item.type);
   const [open, setOpen] = useState(false);
-  const [thumbFailed, setThumbFailed] = useState(false);
+  // The address that failed, so that a new thumbnail gets its own try.
+  const [failedThumb, setFailedThumb] = useState<string | null>(null);
   const context = { messenger, state, mounted };
 
   if (item.type === 'tip' && item.url === '') {
@@ -110,9 +111,9 @@ export function ContentTile({ item }: { item: ContentItem }) {
           if (!(e.target as Element).closest('button')) go();
         }}
       >
-        {thumb !== '' && !thumbFailed ? (
+        {thumb !== '' && failedThumb !== thumb ? (
           <div className={styles.thumb}>
-            <img src={thumb} alt="" loading="lazy" onError={() => setThumbFailed(true)} />
+            <img src={thumb} alt="" loading="lazy" onError={() => setFailedThumb(thumb)} />
             <div className={styles.thumbPlay}>
               <Icon name="playCircle" size={24} />
             </div>

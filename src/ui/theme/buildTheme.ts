@@ -1,5 +1,5 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 import { alphaBlend, withOpacity, type Argb } from './color';
+import { SEED_SCHEMES } from './scheme.generated';
 
 export type Brightness = 'light' | 'dark';
 
@@ -123,22 +123,9 @@ export interface QelTheme {
   components: ComponentTheme;
 }
 
-function schemeFor(brightness: Brightness): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), brightness === 'dark', 0.0);
-  const out = {} as Record<SchemeRole, Argb>;
-  for (const role of SCHEME_ROLES) out[role] = MaterialDynamicColors[role].getArgb(scheme) >>> 0;
-  return out;
-}
-
-const schemes = new Map<Brightness, ColorScheme>();
-
-/** The look of the app for a brightness. Pure; the scheme of each brightness is worked out once. */
+/** The look of the app for a brightness. Pure; the scheme is the seed's tonal-spot scheme, worked out ahead of time. */
 export function buildTheme(brightness: Brightness): QelTheme {
-  let scheme = schemes.get(brightness);
-  if (!scheme) {
-    scheme = schemeFor(brightness);
-    schemes.set(brightness, scheme);
-  }
+  const scheme = SEED_SCHEMES[brightness];
   const dark = brightness === 'dark';
   const style = (
     fontSize: number,

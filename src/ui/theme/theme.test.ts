@@ -1,6 +1,8 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 import { expect, test } from 'vitest';
-import { buildTheme, SCHEME_ROLES } from './buildTheme';
+import { buildTheme, SCHEME_ROLES, SEED_COLOR } from './buildTheme';
+import { SEED_SCHEMES } from './scheme.generated';
+import { tonalSpotScheme } from './seedScheme';
 import { cssColor } from './color';
 import { themeVars } from './cssVars';
 
@@ -13,6 +15,11 @@ test('the scheme is the tonal-spot scheme of the seed for each brightness', () =
       MaterialDynamicColors.surfaceContainerHighest.getArgb(want) >>> 0,
     );
   }
+});
+
+test('the shipped scheme table is the one the seed gives (run scripts/gen-scheme.ts when it is not)', () => {
+  expect(SEED_SCHEMES.light).toEqual(tonalSpotScheme(SEED_COLOR, 'light'));
+  expect(SEED_SCHEMES.dark).toEqual(tonalSpotScheme(SEED_COLOR, 'dark'));
 });
 
 test('base colours of the two brightnesses', () => {

@@ -103,20 +103,6 @@ const glyphs = {
       <path {...S} d="M3.5 9.5h17M8 3v4M16 3v4M9 15l2 2 4-4" />
     </>
   ),
-  sms: (
-    <>
-      <path {...S} d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 3.5V5a1 1 0 0 1 1-1z" />
-      <circle {...F} cx="8.5" cy="10.5" r="1.1" />
-      <circle {...F} cx="12" cy="10.5" r="1.1" />
-      <circle {...F} cx="15.5" cy="10.5" r="1.1" />
-    </>
-  ),
-  lockOpen: (
-    <>
-      <rect {...S} x="5" y="10.5" width="14" height="10.5" rx="2" />
-      <path {...S} d="M8 10.5V7a4 4 0 0 1 7.7-1.5M12 14.5v2.5" />
-    </>
-  ),
   phone: (
     <path
       {...S}

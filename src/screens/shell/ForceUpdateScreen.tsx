@@ -5,7 +5,7 @@ import { ProjectorSceneArt } from '../../ui/mascot';
 import { launchExternal } from '../../ui/links';
 import { useScaffoldMessenger } from '../../ui/snack';
 import { FilledButton } from '../../ui/widgets';
-import { ShellIcon } from './icons';
+import { Icon } from '../../ui/icons/Icon';
 import { forceUpdateTexts as T } from './texts';
 import styles from './shell.module.css';
 
@@ -26,7 +26,7 @@ export function ForceUpdateScreen() {
         <p className={`${styles.forceText} ${styles.muted}`}>{l.t(T.body)}</p>
         <div className={styles.forceButton}>
           <FilledButton onPressed={() => void launchExternal(state.updateUrl, { messenger, state, mounted })}>
-            <ShellIcon name="download" size={20} />
+            <Icon name="download" size={20} />
             {l.t(T.action)}
           </FilledButton>
         </div>

@@ -10,7 +10,7 @@ import { ProjectorSceneArt } from '../../ui/mascot';
 import { OtpField } from '../../ui/otp/OtpField';
 import { useScaffoldMessenger } from '../../ui/snack';
 import { BusyButton, FilledButton, TextButton } from '../../ui/widgets';
-import { ShellIcon } from './icons';
+import { Icon } from '../../ui/icons/Icon';
 import { KeyedSwitcher } from './KeyedSwitcher';
 import { LoginController, type LoginDeps } from './LoginController';
 import { LOGO_URL } from './SplashScreen';
@@ -80,7 +80,7 @@ export function LoginScreen() {
             style={overVideo ? { color: '#fff' } : undefined}
             onPressed={() => unawaited(state.setLocale(otherLanguage(state.locale)))}
           >
-            <ShellIcon name="translate" size={18} />
+            <Icon name="translate" size={18} />
             {languageSwitchLabel(state.locale)}
           </TextButton>
         </div>
@@ -135,7 +135,7 @@ function PhoneView({ login }: { login: LoginController }) {
       }}
     >
       <label className={styles.field}>
-        <ShellIcon name="phone" size={22} style={{ color: 'var(--qel-on-surface-variant, #45464f)' }} />
+        <Icon name="phone" size={22} style={{ color: 'var(--qel-on-surface-variant, #45464f)' }} />
         <span className={styles.fieldColumn}>
           <span className={styles.fieldLabel}>{l.t(T.phoneLabel)}</span>
           <input

@@ -9,7 +9,7 @@ import { prewarmLoginVideo } from '../../ui/loginVideo/LoginVideoBackground';
 import { ProjectorSceneArt } from '../../ui/mascot';
 import { useReducedMotion } from '../../ui/motion';
 import { FilledButton, ProjectorIcon, TextButton } from '../../ui/widgets';
-import { ShellIcon, type ShellIconName } from './icons';
+import { Icon, type IconName } from '../../ui/icons/Icon';
 import {
   enterCurve,
   enterStyle,
@@ -27,7 +27,7 @@ import styles from './OnboardingScreen.module.css';
 const SLIDE_COUNT = 5;
 const NEXT_MS = 420;
 
-type Art = { kind: 'mascot' } | { kind: 'orbit'; center: ReactNode; orbit: readonly ShellIconName[] };
+type Art = { kind: 'mascot' } | { kind: 'orbit'; center: ReactNode; orbit: readonly IconName[] };
 
 interface SlideData {
   title: Txt;
@@ -47,7 +47,7 @@ function slides(): SlideData[] {
       accent: '#0A63C9',
       art: {
         kind: 'orbit',
-        center: <ShellIcon name="qrScanner" size={58} color={white} />,
+        center: <Icon name="qrScanner" size={58} color={white} />,
         orbit: ['phoneAndroid', 'verified', 'bolt'],
       },
     },
@@ -69,7 +69,7 @@ function slides(): SlideData[] {
       accent: '#08498F',
       art: {
         kind: 'orbit',
-        center: <ShellIcon name="supportAgent" size={58} color={white} />,
+        center: <Icon name="supportAgent" size={58} color={white} />,
         orbit: ['forum', 'build', 'settingsSuggest', 'localShipping'],
       },
     },
@@ -78,7 +78,7 @@ function slides(): SlideData[] {
       accent: '#35A7FF',
       art: {
         kind: 'orbit',
-        center: <ShellIcon name="notificationsActive" size={56} color={white} />,
+        center: <Icon name="notificationsActive" size={56} color={white} />,
         orbit: ['systemUpdate', 'localMovies', 'eventAvailable'],
       },
     },
@@ -132,7 +132,7 @@ export function OnboardingScreen() {
       <div className={styles.safe}>
         <div className={styles.topBar}>
           <TextButton onPressed={() => unawaited(state.setLocale(otherLanguage(state.locale)))}>
-            <ShellIcon name="translate" size={18} />
+            <Icon name="translate" size={18} />
             {languageSwitchLabel(state.locale)}
           </TextButton>
           <TextButton onPressed={() => unawaited(state.markOnboarded())}>{l.t(T.skip)}</TextButton>
@@ -274,7 +274,7 @@ function OrbitArt({
   reduceMotion: boolean;
   color: string;
   center: ReactNode;
-  orbit: readonly ShellIconName[];
+  orbit: readonly IconName[];
 }) {
   const halo = useRef<HTMLDivElement>(null);
   const tile = useRef<HTMLDivElement>(null);
@@ -307,7 +307,7 @@ function OrbitArt({
           }}
           className={styles.orbitIcon}
         >
-          <ShellIcon name={name} size={24} color={color} />
+          <Icon name={name} size={24} color={color} />
         </div>
       ))}
       <div ref={tile} className={styles.tile}>

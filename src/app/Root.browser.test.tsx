@@ -34,16 +34,21 @@ test('a change of screen cross-fades over 350 ms with the incoming screen on top
   );
   state.ready = true;
   state.notifyListeners();
-  await pause(120);
+  await pause(30);
   const layers = [...host.querySelectorAll<HTMLElement>('[data-root]')];
   expect(layers.map((l) => l.dataset.root)).toEqual(['splash', 'onboarding']);
+  // Hold both fades a third of the way in: the linear fade-out is at 2/3, the ease-out cubic fade-in well past 1/3.
+  const fades = layers.map((l) => l.getAnimations()[0]);
+  for (const f of fades) {
+    f.pause();
+    f.currentTime = 350 / 3;
+  }
   const [outgoing, incoming] = layers.map((l) => Number(getComputedStyle(l).opacity));
-  // At about a third of the way the linear fade-out is near 0.66; the ease-out cubic fade-in is well past it.
-  expect(outgoing).toBeGreaterThan(0.4);
-  expect(outgoing).toBeLessThan(0.85);
-  expect(incoming).toBeGreaterThan(1 - outgoing);
+  expect(outgoing).toBeCloseTo(2 / 3, 2);
+  expect(incoming).toBeGreaterThan(0.5);
   expect(layers[0].inert).toBe(true);
-  await pause(400);
+  for (const f of fades) f.play();
+  await pause(450);
   expect([...host.querySelectorAll<HTMLElement>('[data-root]')].map((l) => l.dataset.root)).toEqual([
     'onboarding',
   ]);

@@ -15,6 +15,7 @@ export default defineConfig({
   base: '/__gallery/',
   publicDir: fileURLToPath(new URL('./public', import.meta.url)),
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),

@@ -1,9 +1,9 @@
 // The page behind bench/mascot.mjs: paints the mascot on raw canvases, either every mood at one moment
 // (for looking at) or animated scenes for the frame-rate measurement.
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
-import { buildParticles, paintHeaderGlow } from '../src/ui/mascot/glow';
-import { projectorMoods, type ProjectorMood } from '../src/ui/mascot/moods';
-import { LOOP_MS, paintProjector, type BootImage } from '../src/ui/mascot/painter';
+import { buildParticles, paintHeaderGlow } from '@/ui/mascot/glow';
+import { projectorMoods, type ProjectorMood } from '@/ui/mascot/moods';
+import { LOOP_MS, paintProjector, type BootImage } from '@/ui/mascot/painter';
 
 const primaryFor = (dark: boolean) =>
   MaterialDynamicColors.primary.getArgb(new SchemeTonalSpot(Hct.fromInt(0xff0188fe), dark, 0)) >>> 0;

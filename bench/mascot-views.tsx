@@ -3,11 +3,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import MascotSection from '../gallery/sections/mascot';
-import { AppScopeProvider } from '../src/app/AppScope';
-import { AppState } from '../src/app/AppState';
-import { LocalizationsContext, lookupAppLocalizations } from '../src/l10n/AppLocalizations';
-import { ThemeRoot } from '../src/ui/theme/ThemeRoot';
-import '../src/styles/base.css';
+import { AppScopeProvider } from '@/app/AppScope';
+import { AppState } from '@/app/AppState';
+import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import { ThemeRoot } from '@/ui/theme/ThemeRoot';
+import '@/styles/base.css';
 
 const params = new URLSearchParams(location.search);
 const state = new AppState();

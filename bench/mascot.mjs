@@ -77,6 +77,7 @@ const server = await createServer({
   logLevel: 'error',
   server: { port: 0 },
   plugins: [react()],
+  resolve: { alias: { '@': new URL('../src', import.meta.url).pathname } },
   define: { __APP_VERSION__: '"0"', __APP_BUILD_NUMBER__: '"1"', __QEL_API_BASE__: '""' },
 });
 await server.listen();

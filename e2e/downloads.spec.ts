@@ -104,6 +104,7 @@ const test = base.extend<{ harness: Page; url: string }, { server: { standIn: St
         root: 'e2e/downloads-harness',
         base: '/',
         logLevel: 'warn',
+        resolve: { alias: { '@': `${process.cwd()}/src` } },
         define: {
           __APP_VERSION__: JSON.stringify(pkg.version),
           __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),

@@ -2,19 +2,15 @@
 // language, the theme and one section, so that screenshots can be taken: ?lang=en&theme=dark&section=kit
 import { StrictMode, useMemo, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppScopeProvider } from '../src/app/AppScope';
-import { AppState } from '../src/app/AppState';
-import {
-  LocalizationsContext,
-  lookupAppLocalizations,
-  type LanguageCode,
-} from '../src/l10n/AppLocalizations';
-import { Navigator } from '../src/lib/navigator';
-import { QelPageTransitionsBuilder } from '../src/ui/motion/QelPageTransitionsBuilder';
-import { QelScrollBehavior } from '../src/ui/scroll/QelScrollBehavior';
-import { ScaffoldMessengerHost } from '../src/ui/snack';
-import { ThemeRoot } from '../src/ui/theme/ThemeRoot';
-import '../src/styles/base.css';
+import { AppScopeProvider } from '@/app/AppScope';
+import { AppState } from '@/app/AppState';
+import { LocalizationsContext, lookupAppLocalizations, type LanguageCode } from '@/l10n/AppLocalizations';
+import { Navigator } from '@/lib/navigator';
+import { QelPageTransitionsBuilder } from '@/ui/motion/QelPageTransitionsBuilder';
+import { QelScrollBehavior } from '@/ui/scroll/QelScrollBehavior';
+import { ScaffoldMessengerHost } from '@/ui/snack';
+import { ThemeRoot } from '@/ui/theme/ThemeRoot';
+import '@/styles/base.css';
 
 interface SectionModule {
   title: string;

@@ -1,17 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppState } from './app/AppState';
-import { ErrorBoundary } from './app/ErrorBoundary';
-import { QelApp } from './app/QelApp';
-import type { RootScreens } from './app/Root';
-import { Analytics } from './services/Analytics';
-import { AppPush } from './services/AppPush';
-import { ForceUpdateScreen } from './screens/shell/ForceUpdateScreen';
-import { LoginScreen } from './screens/shell/LoginScreen';
-import { OnboardingScreen } from './screens/shell/OnboardingScreen';
-import { HomeScreen } from './screens/shell/placeholders';
-import { SplashScreen } from './screens/shell/SplashScreen';
-import './styles/base.css';
+import { AppState } from '@/app/AppState';
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { QelApp } from '@/app/QelApp';
+import type { RootScreens } from '@/app/Root';
+import { Analytics } from '@/services/Analytics';
+import { AppPush } from '@/services/AppPush';
+import { ForceUpdateScreen } from '@/screens/shell/ForceUpdateScreen';
+import { LoginScreen } from '@/screens/shell/LoginScreen';
+import { OnboardingScreen } from '@/screens/shell/OnboardingScreen';
+import { HomeScreen } from '@/screens/shell/placeholders';
+import { SplashScreen } from '@/screens/shell/SplashScreen';
+import '@/styles/base.css';
 
 const screens: RootScreens = {
   splash: SplashScreen,

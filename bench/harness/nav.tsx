@@ -3,11 +3,11 @@
 // page push and pop. Built by bench/harness/vite.config.ts only; nothing here reaches the shipped app.
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppState } from '../../src/app/AppState';
-import { QelApp } from '../../src/app/QelApp';
-import type { RootScreens } from '../../src/app/Root';
-import { appNavigator } from '../../src/ui/appNavigator';
-import '../../src/styles/base.css';
+import { AppState } from '@/app/AppState';
+import { QelApp } from '@/app/QelApp';
+import type { RootScreens } from '@/app/Root';
+import { appNavigator } from '@/ui/appNavigator';
+import '@/styles/base.css';
 import { measureFrames, type FrameWindow } from './measure';
 
 export interface BenchHarness {

@@ -1,7 +1,7 @@
 // Bench-only page on the app's origin: stores a session token through the app's own secure store, so that
 // the next start of the app finds it exactly as after a real sign-in.
-import { PREF_ONBOARDED, SECURE_TOKEN } from '../../src/app/AppState';
-import { platform } from '../../src/platform';
+import { PREF_ONBOARDED, SECURE_TOKEN } from '@/app/AppState';
+import { platform } from '@/platform';
 
 declare global {
   interface Window {

@@ -11,6 +11,7 @@ export default defineConfig({
   root: here('.'),
   base: '/__bench/',
   plugins: app.plugins,
+  resolve: app.resolve,
   define: app.define,
   logLevel: 'warn',
   build: {

@@ -1,7 +1,7 @@
 // Test-only page: drives the downloads registry and its browser engine from Playwright. Never part of the app build.
-import { AppDownloads, DOWNLOAD_GROUP } from '../../src/services/AppDownloads';
-import { BrowserDownloadService } from '../../src/services/downloads/BrowserDownloadService';
-import { newTask, type DownloadTask, type TaskUpdate } from '../../src/services/downloads/types';
+import { AppDownloads, DOWNLOAD_GROUP } from '@/services/AppDownloads';
+import { BrowserDownloadService } from '@/services/downloads/BrowserDownloadService';
+import { newTask, type DownloadTask, type TaskUpdate } from '@/services/downloads/types';
 
 interface Logged {
   taskId: string;

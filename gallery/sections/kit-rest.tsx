@@ -1,19 +1,19 @@
 // Gallery section: skeletons, image gallery and banners, code field, login video, serial help, server HTML.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AppBanner } from '../../src/api/model/config';
-import { ValueNotifier } from '../../src/lib/listenable';
-import { useNavigator } from '../../src/lib/navigator';
-import { useL10n } from '../../src/l10n/AppLocalizations';
-import { SerialLocationArt } from '../../src/ui/drawings/SerialLocationArt';
-import { ServerHtml } from '../../src/ui/html/ServerHtml';
-import { BannerCarousel } from '../../src/ui/images/BannerCarousel';
-import { Hero, heroImageShuttle } from '../../src/ui/images/hero';
-import { showImageGallery } from '../../src/ui/images/showImageGallery';
-import { LoginVideoBackground } from '../../src/ui/loginVideo/LoginVideoBackground';
-import { OtpField } from '../../src/ui/otp/OtpField';
-import { showBarcodeHelp } from '../../src/ui/serialHelp/BarcodeHelp';
-import { DeviceCardSkeleton, Shimmer, SkeletonBox } from '../../src/ui/skeleton/Skeleton';
-import { useTheme } from '../../src/ui/theme/ThemeRoot';
+import { AppBanner } from '@/api/model/config';
+import { ValueNotifier } from '@/lib/listenable';
+import { useNavigator } from '@/lib/navigator';
+import { useL10n } from '@/l10n/AppLocalizations';
+import { SerialLocationArt } from '@/ui/drawings/SerialLocationArt';
+import { ServerHtml } from '@/ui/html/ServerHtml';
+import { BannerCarousel } from '@/ui/images/BannerCarousel';
+import { Hero, heroImageShuttle } from '@/ui/images/hero';
+import { showImageGallery } from '@/ui/images/showImageGallery';
+import { LoginVideoBackground } from '@/ui/loginVideo/LoginVideoBackground';
+import { OtpField } from '@/ui/otp/OtpField';
+import { showBarcodeHelp } from '@/ui/serialHelp/BarcodeHelp';
+import { DeviceCardSkeleton, Shimmer, SkeletonBox } from '@/ui/skeleton/Skeleton';
+import { useTheme } from '@/ui/theme/ThemeRoot';
 
 export const title = 'Kit: images, code field, video, help, HTML';
 

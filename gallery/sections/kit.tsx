@@ -1,16 +1,16 @@
 // Gallery section of the UI kit: text styles, buttons, building blocks, device pieces and the navigator.
 import { useState } from 'react';
-import { ApiException } from '../../src/api/ApiException';
-import { ContentItem } from '../../src/api/model/content';
-import { Device } from '../../src/api/model/devices';
-import { useAppStateRead } from '../../src/app/AppScope';
-import { useL10n } from '../../src/l10n/AppLocalizations';
-import { showAppDialog, showModalBottomSheet, useNavigator } from '../../src/lib/navigator';
-import { showError } from '../../src/ui/errors';
-import { PressableScale } from '../../src/ui/feedback';
-import { Icon, ICON_NAMES } from '../../src/ui/icons/Icon';
-import { FadeThroughStack, QelSectionReveal } from '../../src/ui/motion';
-import { useScaffoldMessenger } from '../../src/ui/snack';
+import { ApiException } from '@/api/ApiException';
+import { ContentItem } from '@/api/model/content';
+import { Device } from '@/api/model/devices';
+import { useAppStateRead } from '@/app/AppScope';
+import { useL10n } from '@/l10n/AppLocalizations';
+import { showAppDialog, showModalBottomSheet, useNavigator } from '@/lib/navigator';
+import { showError } from '@/ui/errors';
+import { PressableScale } from '@/ui/feedback';
+import { Icon, ICON_NAMES } from '@/ui/icons/Icon';
+import { FadeThroughStack, QelSectionReveal } from '@/ui/motion';
+import { useScaffoldMessenger } from '@/ui/snack';
 import {
   BusyButton,
   Card,
@@ -30,7 +30,7 @@ import {
   TonalButton,
   UserAvatar,
   WarrantyBar,
-} from '../../src/ui/widgets';
+} from '@/ui/widgets';
 
 export const title = 'UI kit';
 

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { ApiException } from '../../src/api/ApiException';
-import { AppScopeProvider } from '../../src/app/AppScope';
-import { AppState } from '../../src/app/AppState';
-import { useL10n, type Txt } from '../../src/l10n/AppLocalizations';
+import { ApiException } from '@/api/ApiException';
+import { AppScopeProvider } from '@/app/AppScope';
+import { AppState } from '@/app/AppState';
+import { useL10n, type Txt } from '@/l10n/AppLocalizations';
 import {
   ProjectorErrorView,
   ProjectorHeaderGlow,
@@ -10,7 +10,7 @@ import {
   ProjectorStateView,
   moodText,
   projectorMoods,
-} from '../../src/ui/mascot';
+} from '@/ui/mascot';
 
 export const title = 'Projector mascot';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient, type HttpClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { DecodingError } from './json';
-import { FileSystemError, pickedFileFromBytes, type PickedFile } from '../platform/files';
+import { FileSystemError, pickedFileFromBytes, type PickedFile } from '@/platform/files';
 
 const BASE = 'https://qel.test/wp-json/qel-app/v1';
 

@@ -37,7 +37,7 @@ import {
   TicketThread,
   TicketTopic,
 } from './model/requests';
-import type { PickedFile } from '../platform/files';
+import type { PickedFile } from '@/platform/files';
 
 export type HttpClient = typeof fetch;
 export type QueryMap = Readonly<Record<string, string>>;

@@ -8,7 +8,7 @@ import { DEMO_PHONE } from '../../server/fixtures/account';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { DecodingError } from './json';
-import { pickedFileFromBytes, type PickedFile } from '../platform/files';
+import { pickedFileFromBytes, type PickedFile } from '@/platform/files';
 import { ReferralFace } from './model/content';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);

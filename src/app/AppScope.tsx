@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useListenable } from '../lib/listenable';
+import { useListenable } from '@/lib/listenable';
 import type { AppState } from './AppState';
 
 const AppStateContext = createContext<AppState | null>(null);

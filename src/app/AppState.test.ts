@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppState, parseBuildNumber, PREF_LAUNCHES, SECURE_TOKEN } from './AppState';
-import { AppConfig } from '../api/model/config';
-import type { HttpClient } from '../api/ApiClient';
-import { platform, resetPlatform } from '../platform';
-import type { ConnectionKind } from '../platform/connectivity';
-import { MemoryPreferences } from '../platform/preferences';
-import { MemorySecureStore } from '../platform/secureStore';
-import { AppPush } from '../services/AppPush';
-import { crashReporter } from '../services/crash';
+import { AppConfig } from '@/api/model/config';
+import type { HttpClient } from '@/api/ApiClient';
+import { platform, resetPlatform } from '@/platform';
+import type { ConnectionKind } from '@/platform/connectivity';
+import { MemoryPreferences } from '@/platform/preferences';
+import { MemorySecureStore } from '@/platform/secureStore';
+import { AppPush } from '@/services/AppPush';
+import { crashReporter } from '@/services/crash';
 
 type Route = (init: RequestInit) => Response | Promise<Response>;
 
@@ -178,7 +178,7 @@ describe('session', () => {
     setup({});
     const srv = server({ '/auth/logout': offline });
     const s = new AppState(srv.http);
-    const { LoginResult } = await import('../api/model/account');
+    const { LoginResult } = await import('@/api/model/account');
     await s.setLoggedIn(LoginResult.fromJson({ token: 'new', user: { id: 2 } }));
     expect([s.loggedIn, secure.values.get(SECURE_TOKEN)]).toEqual([true, 'new']);
     await s.logout();

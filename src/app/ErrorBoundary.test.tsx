@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
-import { crashReporter } from '../services/crash';
+import { crashReporter } from '@/services/crash';
 import { ErrorBoundary } from './ErrorBoundary';
 
 function Broken(): never {

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { crashReporter } from '../services/crash';
+import { crashReporter } from '@/services/crash';
 
 /** Prints a render error the standard way and records it as fatal with its component stack. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -1,15 +1,15 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { LocalizationsContext, lookupAppLocalizations } from '../l10n/AppLocalizations';
-import { Navigator } from '../lib/navigator';
-import { appNavigator } from '../ui/appNavigator';
-import { QelPageTransitionsBuilder } from '../ui/motion/QelPageTransitionsBuilder';
-import { useReducedMotion } from '../ui/motion/reducedMotion';
-import { QelScrollBehavior } from '../ui/scroll/QelScrollBehavior';
-import { ScaffoldMessengerHost } from '../ui/snack';
-import { ThemeRoot } from '../ui/theme/ThemeRoot';
+import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import { Navigator } from '@/lib/navigator';
+import { appNavigator } from '@/ui/appNavigator';
+import { QelPageTransitionsBuilder } from '@/ui/motion/QelPageTransitionsBuilder';
+import { useReducedMotion } from '@/ui/motion/reducedMotion';
+import { QelScrollBehavior } from '@/ui/scroll/QelScrollBehavior';
+import { ScaffoldMessengerHost } from '@/ui/snack';
+import { ThemeRoot } from '@/ui/theme/ThemeRoot';
 import { AppScopeProvider, useAppState } from './AppScope';
 import type { AppState } from './AppState';
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { Root, type RootScreens } from './Root';
 
 export const APP_TITLE = 'QEL Care Bangladesh';

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, test } from 'vitest';
-import { LocalizationsContext, lookupAppLocalizations } from '../l10n/AppLocalizations';
+import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { AppScopeProvider } from './AppScope';
 import { AppState } from './AppState';
 import { Root, type RootScreens } from './Root';

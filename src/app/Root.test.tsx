@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { AppConfig } from '../api/model/config';
-import { LocalizationsContext, lookupAppLocalizations, useL10n } from '../l10n/AppLocalizations';
+import { AppConfig } from '@/api/model/config';
+import { LocalizationsContext, lookupAppLocalizations, useL10n } from '@/l10n/AppLocalizations';
 import { AppScopeProvider } from './AppScope';
 import { AppState } from './AppState';
 import { Root, rootKindFor, type RootKind, type RootScreens } from './Root';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform, resetPlatform } from '../platform';
-import { MemoryPreferences } from '../platform/preferences';
+import { platform, resetPlatform } from '@/platform';
+import { MemoryPreferences } from '@/platform/preferences';
 import { _clean, Analytics, PREF_EVENTS_PENDING, type UsageEvent } from './Analytics';
 import { crashReporter } from './crash';
 

@@ -1,5 +1,5 @@
-import { apiBase } from '../api/base';
-import { platform } from '../platform';
+import { apiBase } from '@/api/base';
+import { platform } from '@/platform';
 import { crashReporter } from './crash';
 
 export const PREF_EVENTS_PENDING = 'qel_events_pending';

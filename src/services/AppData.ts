@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
 import { Cached } from './Cached';
 
 type Loaded<K extends keyof ApiClient> = ApiClient[K] extends (...args: never[]) => Promise<infer R>

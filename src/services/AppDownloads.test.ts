@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { platform, resetPlatform } from '../platform';
-import { MemoryPreferences } from '../platform/preferences';
+import { platform, resetPlatform } from '@/platform';
+import { MemoryPreferences } from '@/platform/preferences';
 import { AppDownloads, DOWNLOAD_GROUP } from './AppDownloads';
 import { FakeDownloadService } from './downloads/FakeDownloadService';
 import { newTask, type TaskStatus } from './downloads/types';

@@ -1,5 +1,5 @@
-import { ValueNotifier } from '../lib/listenable';
-import { platform } from '../platform';
+import { ValueNotifier } from '@/lib/listenable';
+import { platform } from '@/platform';
 import { BrowserDownloadService } from './downloads/BrowserDownloadService';
 import {
   UNFINISHED,

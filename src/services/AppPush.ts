@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
 
 /** Push messages. Registration and routing come with the push work; start-up already makes its calls. */
 export class AppPush {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { platform, resetPlatform } from '../platform';
-import type { ApiClient } from '../api/ApiClient';
+import { platform, resetPlatform } from '@/platform';
+import type { ApiClient } from '@/api/ApiClient';
 import { AppData } from './AppData';
 import { Cached } from './Cached';
 

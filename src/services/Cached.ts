@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../lib/listenable';
-import { platform } from '../platform';
+import { ChangeNotifier } from '@/lib/listenable';
+import { platform } from '@/platform';
 
 /**
  * One cached server list: the last value with its fetch time and the failure of the newest load. Loads again only

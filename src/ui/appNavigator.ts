@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../lib/navigator';
+import type { NavigatorState } from '@/lib/navigator';
 
 /**
  * The app root's page stack, for code that runs outside the view tree (notification taps). Views use

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ContentItem } from '../api/model/content';
-import type { NavigatorState } from '../lib/navigator';
+import type { ContentItem } from '@/api/model/content';
+import type { NavigatorState } from '@/lib/navigator';
 
 /**
  * Screens of the content viewers that the kit opens without importing them: the app fills these at start.

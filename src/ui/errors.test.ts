@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ApiException } from '../api/ApiException';
-import { lookupAppLocalizations } from '../l10n/AppLocalizations';
+import { ApiException } from '@/api/ApiException';
+import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { classifyFailure, errorText, ErrorTexts, FailureKind, failureFor, showError } from './errors';
 import { ScaffoldMessenger } from './snack';
 

@@ -1,7 +1,7 @@
-import { ApiException } from '../api/ApiException';
-import type { AppState } from '../app/AppState';
-import { lookupAppLocalizations, type AppLocalizations, type Txt } from '../l10n/AppLocalizations';
-import { unawaited } from '../services/crash';
+import { ApiException } from '@/api/ApiException';
+import type { AppState } from '@/app/AppState';
+import { lookupAppLocalizations, type AppLocalizations, type Txt } from '@/l10n/AppLocalizations';
+import { unawaited } from '@/services/crash';
 import type { ScaffoldMessenger } from './snack';
 
 /** How a failure is presented: the phone is offline, or the servers are out of reach. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { NavigatorState } from '../lib/navigator';
+import { NavigatorState } from '@/lib/navigator';
 import { setContentRoutes, contentRoutes } from './contentRoutes';
 import { launchExternal, launchableUri, openDescriptionUrl, urlLauncher } from './links';
 import { ScaffoldMessenger } from './snack';

@@ -1,6 +1,6 @@
-import { ApiException } from '../api/ApiException';
-import { ContentItem, youtubeIdFromUrl } from '../api/model/content';
-import type { NavigatorState } from '../lib/navigator';
+import { ApiException } from '@/api/ApiException';
+import { ContentItem, youtubeIdFromUrl } from '@/api/model/content';
+import type { NavigatorState } from '@/lib/navigator';
 import { contentRoutes } from './contentRoutes';
 import { showError, type ErrorState } from './errors';
 import type { ScaffoldMessenger } from './snack';

@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ChangeNotifier, useListenable } from '../lib/listenable';
+import { ChangeNotifier, useListenable } from '@/lib/listenable';
 import styles from './snack.module.css';
 
 export interface SnackBarAction {

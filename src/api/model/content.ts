@@ -1,7 +1,7 @@
 // Records of what the maker publishes and recommends: content items, a model's content, the help centre, the
 // finder's answer, the referral programme and the watch picks.
 import { pickLang, reader, type Json, type JsonObject } from '../json';
-import { roundHalfAwayFromZero } from '../../lib/numbers';
+import { roundHalfAwayFromZero } from '@/lib/numbers';
 
 const ID_RUN = '([A-Za-z0-9_-]{6,20})';
 const YOUTUBE_PATH = new RegExp(

@@ -1,6 +1,6 @@
 // Records of the user's projectors and of the catalogue of models.
 import { reader, type JsonObject } from '../json';
-import { parseIntStrict } from '../../lib/numbers';
+import { parseIntStrict } from '@/lib/numbers';
 
 /** The warranty state of a device or of a looked-up serial. */
 export class Warranty {

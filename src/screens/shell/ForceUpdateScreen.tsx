@@ -1,11 +1,11 @@
-import { useAppState } from '../../app/AppScope';
-import { useMounted } from '../../lib/frames';
-import { useL10n } from '../../l10n/AppLocalizations';
-import { ProjectorSceneArt } from '../../ui/mascot';
-import { launchExternal } from '../../ui/links';
-import { useScaffoldMessenger } from '../../ui/snack';
-import { FilledButton } from '../../ui/widgets';
-import { Icon } from '../../ui/icons/Icon';
+import { useAppState } from '@/app/AppScope';
+import { useMounted } from '@/lib/frames';
+import { useL10n } from '@/l10n/AppLocalizations';
+import { ProjectorSceneArt } from '@/ui/mascot';
+import { launchExternal } from '@/ui/links';
+import { useScaffoldMessenger } from '@/ui/snack';
+import { FilledButton } from '@/ui/widgets';
+import { Icon } from '@/ui/icons/Icon';
 import { forceUpdateTexts as T } from './texts';
 import styles from './shell.module.css';
 

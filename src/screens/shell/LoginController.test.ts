@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../api/ApiException';
-import { LoginResult, OtpRequestResult, UserProfile } from '../../api/model/account';
+import { ApiException } from '@/api/ApiException';
+import { LoginResult, OtpRequestResult, UserProfile } from '@/api/model/account';
 import { filterPhoneInput, LoginController, phoneToSend, type LoginDeps } from './LoginController';
 import type { SmsCodeReader } from './smsCode';
 import { loginTexts } from './texts';

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../api/ApiClient';
-import type { AppState } from '../../app/AppState';
-import { ChangeNotifier, ValueNotifier } from '../../lib/listenable';
-import type { Txt } from '../../l10n/AppLocalizations';
+import type { ApiClient } from '@/api/ApiClient';
+import type { AppState } from '@/app/AppState';
+import { ChangeNotifier, ValueNotifier } from '@/lib/listenable';
+import type { Txt } from '@/l10n/AppLocalizations';
 import type { SmsCodeReader } from './smsCode';
 import { loginTexts } from './texts';
 

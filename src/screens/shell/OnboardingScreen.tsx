@@ -1,15 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useAppState, useAppStateRead } from '../../app/AppScope';
-import { useAnimationController, type AnimationController } from '../../lib/AnimationController';
-import { Curves } from '../../lib/curves';
-import { useAfterFirstFrame } from '../../lib/frames';
-import { useL10n, type Txt } from '../../l10n/AppLocalizations';
-import { unawaited } from '../../services/crash';
-import { prewarmLoginVideo } from '../../ui/loginVideo/LoginVideoBackground';
-import { ProjectorSceneArt } from '../../ui/mascot';
-import { useReducedMotion } from '../../ui/motion';
-import { FilledButton, ProjectorIcon, TextButton } from '../../ui/widgets';
-import { Icon, type IconName } from '../../ui/icons/Icon';
+import { useAppState, useAppStateRead } from '@/app/AppScope';
+import { useAnimationController, type AnimationController } from '@/lib/AnimationController';
+import { Curves } from '@/lib/curves';
+import { useAfterFirstFrame } from '@/lib/frames';
+import { useL10n, type Txt } from '@/l10n/AppLocalizations';
+import { unawaited } from '@/services/crash';
+import { prewarmLoginVideo } from '@/ui/loginVideo/LoginVideoBackground';
+import { ProjectorSceneArt } from '@/ui/mascot';
+import { useReducedMotion } from '@/ui/motion';
+import { FilledButton, ProjectorIcon, TextButton } from '@/ui/widgets';
+import { Icon, type IconName } from '@/ui/icons/Icon';
 import {
   enterCurve,
   enterStyle,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Curves } from '../../lib/curves';
-import { ManualFrameScheduler, setFrameScheduler } from '../../lib/ticker';
+import { Curves } from '@/lib/curves';
+import { ManualFrameScheduler, setFrameScheduler } from '@/lib/ticker';
 import { PageController } from './Pager';
 
 describe('PageController', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { AnimationController } from '../../lib/AnimationController';
-import { Curves, type Curve } from '../../lib/curves';
-import { ChangeNotifier } from '../../lib/listenable';
+import { AnimationController } from '@/lib/AnimationController';
+import { Curves, type Curve } from '@/lib/curves';
+import { ChangeNotifier } from '@/lib/listenable';
 import styles from './Pager.module.css';
 
 /** Movement before a press counts as a horizontal drag. */

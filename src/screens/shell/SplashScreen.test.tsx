@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppScopeProvider } from '../../app/AppScope';
-import type { AppState } from '../../app/AppState';
+import { AppScopeProvider } from '@/app/AppScope';
+import type { AppState } from '@/app/AppState';
 import { SplashScreen } from './SplashScreen';
 
 describe('SplashScreen', () => {

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useAppStateRead } from '../../app/AppScope';
-import { Curves } from '../../lib/curves';
-import { useAfterFirstFrame } from '../../lib/frames';
-import { unawaited } from '../../services/crash';
-import { Spinner } from '../../ui/widgets';
+import { useAppStateRead } from '@/app/AppScope';
+import { Curves } from '@/lib/curves';
+import { useAfterFirstFrame } from '@/lib/frames';
+import { unawaited } from '@/services/crash';
+import { Spinner } from '@/ui/widgets';
 import { brandText } from './texts';
 import styles from './shell.module.css';
 

@@ -1,4 +1,4 @@
-import { Curves, Interval, type Curve } from '../../lib/curves';
+import { Curves, Interval, type Curve } from '@/lib/curves';
 
 /** The orbit illustration's box. */
 export const ORBIT_BOX_WIDTH = 250;

@@ -1,5 +1,5 @@
 // A plain titled page that stands in for the home screen until it is built.
-import { useL10n, type Txt } from '../../l10n/AppLocalizations';
+import { useL10n, type Txt } from '@/l10n/AppLocalizations';
 
 function TitledPage({ screen, title }: { screen: string; title: Txt }) {
   const l = useL10n();

@@ -1,4 +1,4 @@
-import type { Txt } from '../../l10n/AppLocalizations';
+import type { Txt } from '@/l10n/AppLocalizations';
 
 /** The brand, the same in both languages. */
 export const brandText: Txt = { en: 'QEL Care', bn: 'QEL Care' };

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { CustomPaint, type Painter } from '../../lib/CustomPaint';
+import { CustomPaint, type Painter } from '@/lib/CustomPaint';
 import { useTheme } from '../theme/ThemeRoot';
 import { paintSerialLocation, serialLocationAccent, serialLocationArtWidth } from './serialLocationPainter';
 

@@ -1,4 +1,4 @@
-import { Curves } from '../../lib/curves';
+import { Curves } from '@/lib/curves';
 import { rgba as css, type Argb } from '../mascot/color';
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;

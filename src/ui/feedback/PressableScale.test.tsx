@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { platform, resetPlatform } from '../../platform';
+import { platform, resetPlatform } from '@/platform';
 import { PressableScale } from './PressableScale';
 
 let calls: string[];

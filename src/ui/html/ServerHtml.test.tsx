@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppScopeProvider } from '../../app/AppScope';
-import { AppState } from '../../app/AppState';
+import { AppScopeProvider } from '@/app/AppScope';
+import { AppState } from '@/app/AppState';
 import { urlLauncher } from '../links';
 import { ServerHtml } from './ServerHtml';
 

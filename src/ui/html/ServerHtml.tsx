@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { useAppStateRead } from '../../app/AppScope';
-import { useMounted } from '../../lib/frames';
-import { useMaybeNavigator } from '../../lib/navigator';
+import { useAppStateRead } from '@/app/AppScope';
+import { useMounted } from '@/lib/frames';
+import { useMaybeNavigator } from '@/lib/navigator';
 import { launchExternal, openDescriptionUrl } from '../links';
 import { useScaffoldMessenger } from '../snack';
 import { sanitizeHtml } from './sanitizeHtml';

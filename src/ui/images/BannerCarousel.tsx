@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import type { AppBanner } from '../../api/model/config';
-import { useAppStateRead } from '../../app/AppScope';
-import { useMounted } from '../../lib/frames';
+import type { AppBanner } from '@/api/model/config';
+import { useAppStateRead } from '@/app/AppScope';
+import { useMounted } from '@/lib/frames';
 import { launchExternal } from '../links';
 import { useScaffoldMessenger } from '../snack';
 import { ImageNotSupportedIcon } from './icons';

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationsContext, lookupAppLocalizations } from '../../l10n/AppLocalizations';
+import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { ImageGallery } from './ImageGallery';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -6,8 +6,8 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import type { AnimationController, AnimationStatus } from '../../lib/AnimationController';
-import { useL10n, type Txt } from '../../l10n/AppLocalizations';
+import type { AnimationController, AnimationStatus } from '@/lib/AnimationController';
+import { useL10n, type Txt } from '@/l10n/AppLocalizations';
 import { flyBack, Hero, heroImageShuttle } from './hero';
 import { BrokenImageIcon, CloseIcon, Spinner } from './icons';
 import { animateValue, capture, settlePage } from './pager';

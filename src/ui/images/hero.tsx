@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Curves } from '../../lib/curves';
+import { Curves } from '@/lib/curves';
 import { animateValue } from './pager';
 
 /** Builds the element that flies between two heroes of one tag. */

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBanner } from '../../api/model/config';
-import { AppScopeProvider } from '../../app/AppScope';
-import { AppState } from '../../app/AppState';
-import type { NavigatorState, Route } from '../../lib/navigator';
-import { ManualFrameScheduler, setFrameScheduler } from '../../lib/ticker';
+import { AppBanner } from '@/api/model/config';
+import { AppScopeProvider } from '@/app/AppScope';
+import { AppState } from '@/app/AppState';
+import type { NavigatorState, Route } from '@/lib/navigator';
+import { ManualFrameScheduler, setFrameScheduler } from '@/lib/ticker';
 import { BannerCarousel } from './BannerCarousel';
 import { galleryStart, settlePage } from './pager';
 import { showImageGallery, showImageViewer } from './showImageGallery';

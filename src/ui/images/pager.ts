@@ -1,5 +1,5 @@
-import { Curves, type Curve } from '../../lib/curves';
-import { frameScheduler } from '../../lib/ticker';
+import { Curves, type Curve } from '@/lib/curves';
+import { frameScheduler } from '@/lib/ticker';
 
 /**
  * The gallery opens on the picture that was asked for, counted among the addresses that are kept: the index

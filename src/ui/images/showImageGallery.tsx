@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Route, useRoute, type NavigatorState } from '../../lib/navigator';
+import { Route, useRoute, type NavigatorState } from '@/lib/navigator';
 import { ImageGallery } from './ImageGallery';
 import { galleryStart } from './pager';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { CustomPaint, type Size } from '../../lib/CustomPaint';
-import { Curves } from '../../lib/curves';
+import { CustomPaint, type Size } from '@/lib/CustomPaint';
+import { Curves } from '@/lib/curves';
 import { useReducedMotion } from '../motion';
 import { useTheme } from '../theme/ThemeRoot';
 import { buildParticles, paintHeaderGlow } from './glow';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useAppState } from '../../app/AppScope';
-import { useL10n } from '../../l10n/AppLocalizations';
-import { useValue } from '../../lib/listenable';
+import { useAppState } from '@/app/AppScope';
+import { useL10n } from '@/l10n/AppLocalizations';
+import { useValue } from '@/lib/listenable';
 import { FailureKind, failureFor } from '../errors';
 import { Icon } from '../icons/Icon';
 import { fullScreenFailures } from '../fullScreenFailures';

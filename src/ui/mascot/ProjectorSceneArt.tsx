@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AnimationController } from '../../lib/AnimationController';
-import { CustomPaint, type Size } from '../../lib/CustomPaint';
+import { AnimationController } from '@/lib/AnimationController';
+import { CustomPaint, type Size } from '@/lib/CustomPaint';
 import { useReducedMotion } from '../motion';
 import { useTheme } from '../theme/ThemeRoot';
 import { useAppFontReady } from './font';

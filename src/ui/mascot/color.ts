@@ -1,4 +1,4 @@
-import { clamp01 } from '../../lib/curves';
+import { clamp01 } from '@/lib/curves';
 
 /** Colours are 0xAARRGGBB numbers, as in the design tables; canvases want CSS strings. */
 export type Argb = number;

@@ -2,7 +2,7 @@
 // the projector with its LED and eye. Everything is drawn in a 200 x 200 design box, centred in the canvas
 // and scaled by its smaller side; every motion is a sine of multiples of x = 2 pi t, so a scene repeats
 // exactly every loop.
-import { clamp01 } from '../../lib/curves';
+import { clamp01 } from '@/lib/curves';
 import { rgba, type Argb } from './color';
 import { drawScreenContent, type BootImage, type GlyphEnv } from './glyphs';
 import { ledColorFor, type ProjectorMood } from './moods';

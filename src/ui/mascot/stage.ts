@@ -1,4 +1,4 @@
-import { clamp01 } from '../../lib/curves';
+import { clamp01 } from '@/lib/curves';
 
 /** Smoothstep of the welcome intro between two fractions of it. */
 export function stage(intro: number, start: number, end: number): number {

@@ -1,4 +1,4 @@
-import type { Txt } from '../../l10n/AppLocalizations';
+import type { Txt } from '@/l10n/AppLocalizations';
 
 export const ErrorViewTexts = {
   offlineTitle: { en: 'No internet connection', bn: 'ইন্টারনেট সংযোগ নেই' },

@@ -1,11 +1,11 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../api/ApiException';
-import { AppScopeProvider } from '../../app/AppScope';
-import { AppState } from '../../app/AppState';
-import { LocalizationsContext, lookupAppLocalizations } from '../../l10n/AppLocalizations';
-import { platform, resetPlatform } from '../../platform';
+import { ApiException } from '@/api/ApiException';
+import { AppScopeProvider } from '@/app/AppScope';
+import { AppState } from '@/app/AppState';
+import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import { platform, resetPlatform } from '@/platform';
 import { fullScreenFailures } from '../fullScreenFailures';
 import { ThemeRoot } from '../theme/ThemeRoot';
 import { loadBootImage } from './ProjectorSceneArt';

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { ManualFrameScheduler, setFrameScheduler } from '../../lib/ticker';
+import { ManualFrameScheduler, setFrameScheduler } from '@/lib/ticker';
 import { FadeThroughStack } from './FadeThroughStack';
 
 let clock: ManualFrameScheduler;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useAnimationController } from '../../lib/AnimationController';
-import { Curves, clamp01 } from '../../lib/curves';
+import { useAnimationController } from '@/lib/AnimationController';
+import { Curves, clamp01 } from '@/lib/curves';
 import { QelMotion } from './QelMotion';
 import { useReducedMotion } from './reducedMotion';
 

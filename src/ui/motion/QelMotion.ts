@@ -1,4 +1,4 @@
-import type { Curve } from '../../lib/curves';
+import type { Curve } from '@/lib/curves';
 import { SpringCurve } from './SpringCurve';
 
 let effectsDefault: SpringCurve | undefined;

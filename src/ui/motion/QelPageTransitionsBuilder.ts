@@ -1,5 +1,5 @@
-import { clamp01 } from '../../lib/curves';
-import type { PageTransition } from '../../lib/navigator';
+import { clamp01 } from '@/lib/curves';
+import type { PageTransition } from '@/lib/navigator';
 import { QelMotion } from './QelMotion';
 
 export interface PageFrame {

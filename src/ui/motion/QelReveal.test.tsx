@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { ManualFrameScheduler, setFrameScheduler } from '../../lib/ticker';
-import { platform, resetPlatform } from '../../platform';
+import { ManualFrameScheduler, setFrameScheduler } from '@/lib/ticker';
+import { platform, resetPlatform } from '@/platform';
 import { QelReveal } from './QelReveal';
 
 let clock: ManualFrameScheduler;

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimationController } from '../../lib/AnimationController';
-import { Curves } from '../../lib/curves';
+import { AnimationController } from '@/lib/AnimationController';
+import { Curves } from '@/lib/curves';
 import { QelMotion } from './QelMotion';
 import { useReducedMotion } from './reducedMotion';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { clamp01 } from '../../lib/curves';
+import { clamp01 } from '@/lib/curves';
 import { useReducedMotion } from './reducedMotion';
 
 /** Opacity and scale of rail item `index` for scroll offset O, visible extent V and item extent E. */

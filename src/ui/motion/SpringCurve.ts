@@ -1,4 +1,4 @@
-import type { Curve } from '../../lib/curves';
+import type { Curve } from '@/lib/curves';
 
 const STEP = 1 / 240;
 const CAP = 3.0;

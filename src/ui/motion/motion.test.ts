@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Curves } from '../../lib/curves';
+import { Curves } from '@/lib/curves';
 import { fadeThroughFrame, FADE_THROUGH_SPLIT } from './FadeThroughStack';
 import { QelMotion } from './QelMotion';
 import { pageFrame } from './QelPageTransitionsBuilder';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 

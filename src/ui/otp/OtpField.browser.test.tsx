@@ -2,8 +2,8 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ValueNotifier } from '../../lib/listenable';
-import { LocalizationsContext, lookupAppLocalizations } from '../../l10n/AppLocalizations';
+import { ValueNotifier } from '@/lib/listenable';
+import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { OtpField, type OtpFieldProps } from './OtpField';
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));

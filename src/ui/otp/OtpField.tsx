@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { afterNextFrame } from '../../lib/frames';
-import { listen, useValue, type ValueNotifier } from '../../lib/listenable';
-import type { Txt } from '../../l10n/AppLocalizations';
-import { useL10n } from '../../l10n/AppLocalizations';
+import { afterNextFrame } from '@/lib/frames';
+import { listen, useValue, type ValueNotifier } from '@/lib/listenable';
+import type { Txt } from '@/l10n/AppLocalizations';
+import { useL10n } from '@/l10n/AppLocalizations';
 import { CrossFade } from './CrossFade';
 import styles from './OtpField.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useMounted } from '../../lib/frames';
+import { useMounted } from '@/lib/frames';
 import styles from './PullToRefresh.module.css';
 
 const TRIGGER = 72;

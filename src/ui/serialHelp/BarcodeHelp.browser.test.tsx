@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it } from 'vitest';
-import { LocalizationsContext, lookupAppLocalizations } from '../../l10n/AppLocalizations';
-import { Navigator, type NavigatorState } from '../../lib/navigator';
+import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import { Navigator, type NavigatorState } from '@/lib/navigator';
 import { ThemeRoot } from '../theme/ThemeRoot';
 import { showBarcodeHelp } from './BarcodeHelp';
 

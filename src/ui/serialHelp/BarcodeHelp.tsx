@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AnimationController } from '../../lib/AnimationController';
-import { Curves } from '../../lib/curves';
-import { showModalBottomSheet, useRoute, type NavigatorState } from '../../lib/navigator';
-import { useL10n, type Txt } from '../../l10n/AppLocalizations';
+import { AnimationController } from '@/lib/AnimationController';
+import { Curves } from '@/lib/curves';
+import { showModalBottomSheet, useRoute, type NavigatorState } from '@/lib/navigator';
+import { useL10n, type Txt } from '@/l10n/AppLocalizations';
 import { SerialLocationArt } from '../drawings/SerialLocationArt';
 import { FilledButton, ProjectorIcon } from '../widgets';
 import styles from './BarcodeHelp.module.css';

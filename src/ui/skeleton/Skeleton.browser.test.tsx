@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { platform, resetPlatform } from '../../platform';
+import { platform, resetPlatform } from '@/platform';
 import { ThemeRoot } from '../theme/ThemeRoot';
 import { DeviceCardSkeleton, Shimmer, SkeletonBox } from './Skeleton';
 

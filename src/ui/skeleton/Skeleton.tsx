@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimationController } from '../../lib/AnimationController';
+import { AnimationController } from '@/lib/AnimationController';
 import { useReducedMotion } from '../motion';
 import styles from './Skeleton.module.css';
 

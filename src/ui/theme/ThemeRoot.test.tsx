@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { ManualFrameScheduler, setFrameScheduler } from '../../lib/ticker';
+import { ManualFrameScheduler, setFrameScheduler } from '@/lib/ticker';
 import { ThemeRoot } from './ThemeRoot';
 
 let clock: ManualFrameScheduler;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { ContentItem } from '../../api/model/content';
-import { useAppStateRead } from '../../app/AppScope';
-import { useL10n, type Txt } from '../../l10n/AppLocalizations';
-import { useMounted } from '../../lib/frames';
-import { useMaybeNavigator, type NavigatorState } from '../../lib/navigator';
+import type { ContentItem } from '@/api/model/content';
+import { useAppStateRead } from '@/app/AppScope';
+import { useL10n, type Txt } from '@/l10n/AppLocalizations';
+import { useMounted } from '@/lib/frames';
+import { useMaybeNavigator, type NavigatorState } from '@/lib/navigator';
 import { contentRoutes } from '../contentRoutes';
 import { InkRipple } from '../feedback/InkRipple';
 import { ServerHtml } from '../html/ServerHtml';

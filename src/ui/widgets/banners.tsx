@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useAppStateRead } from '../../app/AppScope';
-import { useL10n, type Txt } from '../../l10n/AppLocalizations';
-import { useValue } from '../../lib/listenable';
+import { useAppStateRead } from '@/app/AppScope';
+import { useL10n, type Txt } from '@/l10n/AppLocalizations';
+import { useValue } from '@/lib/listenable';
 import { PressableScale } from '../feedback/PressableScale';
 import { fullScreenFailures } from '../fullScreenFailures';
 import { Icon, type IconName } from '../icons/Icon';

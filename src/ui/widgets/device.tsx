@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Device, Warranty } from '../../api/model/devices';
-import { useL10n, type AppLocalizations, type Txt } from '../../l10n/AppLocalizations';
-import { useAnimationController } from '../../lib/AnimationController';
-import { Curves } from '../../lib/curves';
+import type { Device, Warranty } from '@/api/model/devices';
+import { useL10n, type AppLocalizations, type Txt } from '@/l10n/AppLocalizations';
+import { useAnimationController } from '@/lib/AnimationController';
+import { Curves } from '@/lib/curves';
 import { Icon, type IconName } from '../icons/Icon';
 import { cssColor, type Argb } from '../theme/color';
 import styles from './widgets.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useAnimationController } from '../../lib/AnimationController';
-import { Curves, Interval } from '../../lib/curves';
+import { useAnimationController } from '@/lib/AnimationController';
+import { Curves, Interval } from '@/lib/curves';
 import { Icon, type IconName } from '../icons/Icon';
 import { FilledButton, TextButton } from './buttons';
 import styles from './widgets.module.css';

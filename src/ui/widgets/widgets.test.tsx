@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ContentItem } from '../../api/model/content';
-import { Device, Warranty } from '../../api/model/devices';
-import { lookupAppLocalizations } from '../../l10n/AppLocalizations';
+import { ContentItem } from '@/api/model/content';
+import { Device, Warranty } from '@/api/model/devices';
+import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { UserAvatar, avatarColorForEmoji, resolveAvatarEmoji } from './avatar';
 import { BusyButton, fadeSlideCurve } from './layout';
 import { contentMeta } from './ContentTile';
@@ -68,7 +68,7 @@ test('device status in Bengali, with its text colour', () => {
 });
 
 test('warranty bar texts in both languages', async () => {
-  const { LocalizationsContext } = await import('../../l10n/AppLocalizations');
+  const { LocalizationsContext } = await import('@/l10n/AppLocalizations');
   const { WarrantyBar } = await import('./device');
   const bar = (l: typeof en, w: Warranty) => (
     <LocalizationsContext.Provider value={l}>
@@ -122,7 +122,7 @@ test('fade-slide start is the delay share, clamped to 0.9', () => {
 });
 
 test('a busy button ignores taps; without an action it is disabled', async () => {
-  const { LocalizationsContext } = await import('../../l10n/AppLocalizations');
+  const { LocalizationsContext } = await import('@/l10n/AppLocalizations');
   const onPressed = vi.fn();
   const { rerender } = render(
     <LocalizationsContext.Provider value={en}>
@@ -156,9 +156,9 @@ test('an avatar whose photo fails shows the emoji circle; a network photo still 
 
 test('the offline banner stays hidden while a full-area error view is on screen', async () => {
   const { act } = await import('@testing-library/react');
-  const { AppState } = await import('../../app/AppState');
-  const { AppScopeProvider } = await import('../../app/AppScope');
-  const { LocalizationsContext } = await import('../../l10n/AppLocalizations');
+  const { AppState } = await import('@/app/AppState');
+  const { AppScopeProvider } = await import('@/app/AppScope');
+  const { LocalizationsContext } = await import('@/l10n/AppLocalizations');
   const { fullScreenFailures } = await import('../fullScreenFailures');
   const { OfflineBanner } = await import('./banners');
   const state = new AppState();

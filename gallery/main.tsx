@@ -5,8 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { AppScopeProvider } from '@/app/AppScope';
 import { AppState } from '@/app/AppState';
 import { LocalizationsContext, lookupAppLocalizations, type LanguageCode } from '@/l10n/AppLocalizations';
-import { Navigator } from '@/lib/navigator';
-import { QelPageTransitionsBuilder } from '@/ui/motion/QelPageTransitionsBuilder';
+import { QelNavigator } from '@/ui/QelNavigator';
 import { QelScrollBehavior } from '@/ui/scroll/QelScrollBehavior';
 import { ScaffoldMessengerHost } from '@/ui/snack';
 import { ThemeRoot } from '@/ui/theme/ThemeRoot';
@@ -89,14 +88,14 @@ function Gallery() {
         <ThemeRoot brightness={theme} animateChanges={false}>
           <ScaffoldMessengerHost>
             <QelScrollBehavior />
-            <Navigator transition={QelPageTransitionsBuilder} useHistory={false}>
+            <QelNavigator useHistory={false}>
               <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
                 {bar}
                 <div style={{ flex: 1, overflowY: 'auto' }} data-gallery-section={current?.id}>
                   {current ? <current.View key={`${current.id}-${lang}`} /> : <p>No sections</p>}
                 </div>
               </div>
-            </Navigator>
+            </QelNavigator>
           </ScaffoldMessengerHost>
         </ThemeRoot>
       </LocalizationsContext.Provider>

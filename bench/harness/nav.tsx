@@ -4,8 +4,8 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppState } from '@/app/AppState';
-import { QelApp } from '@/app/QelApp';
-import type { RootScreens } from '@/app/Root';
+import { QelApp } from '@/root/QelApp';
+import type { RootScreens } from '@/root/Root';
 import { appNavigator } from '@/ui/appNavigator';
 import '@/styles/base.css';
 import { measureFrames, type FrameWindow } from './measure';

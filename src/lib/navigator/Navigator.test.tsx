@@ -185,3 +185,20 @@ describe('back', () => {
     expect(history.state?.qelGuard).toBeFalsy();
   });
 });
+
+test("the host's appearance classes reach every page, sheet, handle and dialog", async () => {
+  render(
+    <Navigator useHistory={false} appearance={{ page: 'p', sheet: 's', handle: 'h', dialog: 'd' }}>
+      <Grab />
+    </Navigator>,
+  );
+  act(() => void nav.push(<p>detail</p>));
+  act(() => void showModalBottomSheet(nav, <p>sheet</p>));
+  act(() => void showAppDialog(nav, <p>dialog</p>));
+  await settle();
+  expect(screen.getByText('home').closest('[data-route]')).toHaveClass('p');
+  expect(screen.getByText('detail').closest('[data-route]')).toHaveClass('p');
+  expect(screen.getByText('sheet').closest('[role=dialog]')).toHaveClass('s');
+  expect(screen.getByTestId('sheet-handle').firstElementChild).toHaveClass('h');
+  expect(screen.getByText('dialog').closest('[role=dialog]')).toHaveClass('d');
+});

@@ -25,8 +25,34 @@ export const slidePageTransition: PageTransition = {
   },
 };
 
+/**
+ * Class names the host gives the stack's surfaces, so that it paints them in its own colours; without them the
+ * stack draws in the system's plain colours.
+ */
+export interface NavigatorAppearance {
+  /** Every page layer (its background). */
+  readonly page?: string;
+  /** A bottom sheet's surface. */
+  readonly sheet?: string;
+  /** A bottom sheet's drag handle. */
+  readonly handle?: string;
+  /** A dialog's surface. */
+  readonly dialog?: string;
+}
+
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
+const AppearanceContext = createContext<NavigatorAppearance>({});
+
+/** The appearance of the nearest page stack. */
+export function useNavigatorAppearance(): NavigatorAppearance {
+  return useContext(AppearanceContext);
+}
+
+/** Joins class names, skipping the missing ones. */
+export function classes(...names: (string | undefined | false)[]): string {
+  return names.filter(Boolean).join(' ');
+}
 
 /** The nearest page stack. */
 export function useNavigator(): NavigatorState {
@@ -95,7 +121,11 @@ export interface NavigatorProps {
   reducedMotion?: () => boolean;
   /** Hands the stack out, for code outside the view tree (notification routing). */
   onReady?: (nav: NavigatorState) => void;
+  /** The host's classes for pages, sheets and dialogs. */
+  appearance?: NavigatorAppearance;
 }
+
+const NO_APPEARANCE: NavigatorAppearance = {};
 
 const systemReducedMotion = () =>
   globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -111,6 +141,7 @@ export function Navigator({
   useHistory = true,
   reducedMotion = systemReducedMotion,
   onReady,
+  appearance = NO_APPEARANCE,
 }: NavigatorProps) {
   const [nav] = useState(() => new NavigatorState(null, reducedMotion));
   nav.reducedMotion = reducedMotion;
@@ -138,24 +169,26 @@ export function Navigator({
 
   return (
     <NavigatorContext.Provider value={nav}>
-      <div className={styles.host}>
-        {routes.map((route, i) => {
-          const next = routes[i + 1];
-          const cover = next && next.kind === 'page' ? next : null;
-          return (
-            <RouteLayer
-              key={route.id}
-              route={route}
-              cover={cover}
-              transition={transition}
-              inert={i < activeTopIndex || route.popping}
-              hidden={i < hiddenBelow}
-            >
-              {i === 0 ? (home ?? children) : route.element}
-            </RouteLayer>
-          );
-        })}
-      </div>
+      <AppearanceContext.Provider value={appearance}>
+        <div className={styles.host}>
+          {routes.map((route, i) => {
+            const next = routes[i + 1];
+            const cover = next && next.kind === 'page' ? next : null;
+            return (
+              <RouteLayer
+                key={route.id}
+                route={route}
+                cover={cover}
+                transition={transition}
+                inert={i < activeTopIndex || route.popping}
+                hidden={i < hiddenBelow}
+              >
+                {i === 0 ? (home ?? children) : route.element}
+              </RouteLayer>
+            );
+          })}
+        </div>
+      </AppearanceContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -177,6 +210,7 @@ function RouteLayer({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const isPage = route.kind === 'page';
+  const appearance = useNavigatorAppearance();
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -216,7 +250,7 @@ function RouteLayer({
     <RouteContext.Provider value={route}>
       <div
         ref={ref}
-        className={isPage ? `${styles.layer} ${styles.page}` : styles.layer}
+        className={isPage ? classes(styles.layer, styles.page, appearance.page) : styles.layer}
         data-route={route.id}
         data-route-kind={route.kind}
         data-route-name={route.name}

@@ -7,6 +7,7 @@ export {
   slidePageTransition,
   type PageTransition,
   type NavigatorProps,
+  type NavigatorAppearance,
   type RouteHandle,
 } from './Navigator';
 export {

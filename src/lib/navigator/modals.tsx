@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Curves } from '../curves';
 import { Route, type NavigatorState, type RouteOptions } from './NavigatorState';
-import { useRoute } from './Navigator';
+import { classes, useNavigatorAppearance, useRoute } from './Navigator';
 import styles from './modals.module.css';
 
 export type ModalBuilder = ReactNode | (() => ReactNode);
@@ -83,6 +83,7 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
   const sheetRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardInset();
+  const appearance = useNavigatorAppearance();
   const {
     showDragHandle = true,
     enableDrag = true,
@@ -197,7 +198,7 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
       />
       <div
         ref={sheetRef}
-        className={isScrollControlled ? `${styles.sheet} ${styles.sheetFull}` : styles.sheet}
+        className={classes(styles.sheet, isScrollControlled && styles.sheetFull, appearance.sheet)}
         role="dialog"
         aria-modal="true"
         aria-label={options.label}
@@ -205,7 +206,7 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
       >
         {showDragHandle && (
           <div className={styles.handleArea} data-testid="sheet-handle">
-            <div className={styles.handle} />
+            <div className={classes(styles.handle, appearance.handle)} />
           </div>
         )}
         <div className={styles.sheetBody}>{build(builder)}</div>
@@ -217,6 +218,7 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
 function DialogFrame({ options, builder }: { options: DialogOptions; builder: ModalBuilder }) {
   const { route, pop } = useRoute();
   const ref = useRef<HTMLDivElement>(null);
+  const appearance = useNavigatorAppearance();
   const { barrierDismissible = true } = options;
   useLayoutEffect(() => {
     const c = route?.controller;
@@ -236,7 +238,12 @@ function DialogFrame({ options, builder }: { options: DialogOptions; builder: Mo
         data-testid="modal-barrier"
         onClick={barrierDismissible ? () => pop(undefined) : undefined}
       />
-      <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={options.label}>
+      <div
+        className={classes(styles.dialog, appearance.dialog)}
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+      >
         {build(builder)}
       </div>
     </div>

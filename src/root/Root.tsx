@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { useAppState } from './AppScope';
-import type { AppState } from './AppState';
+import { useAppState } from '@/app/AppScope';
+import type { AppState } from '@/app/AppState';
 
 export type RootKind = 'splash' | 'forcedUpdate' | 'home' | 'login' | 'onboarding';
 

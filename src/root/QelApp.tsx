@@ -1,14 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
-import { Navigator } from '@/lib/navigator';
 import { appNavigator } from '@/ui/appNavigator';
-import { QelPageTransitionsBuilder } from '@/ui/motion/QelPageTransitionsBuilder';
+import { QelNavigator } from '@/ui/QelNavigator';
 import { useReducedMotion } from '@/ui/motion/reducedMotion';
 import { QelScrollBehavior } from '@/ui/scroll/QelScrollBehavior';
 import { ScaffoldMessengerHost } from '@/ui/snack';
 import { ThemeRoot } from '@/ui/theme/ThemeRoot';
-import { AppScopeProvider, useAppState } from './AppScope';
-import type { AppState } from './AppState';
+import { AppScopeProvider, useAppState } from '@/app/AppScope';
+import type { AppState } from '@/app/AppState';
 import { platform } from '@/platform';
 import { Root, type RootScreens } from './Root';
 
@@ -51,13 +50,9 @@ function AppConfiguration({ screens }: { screens: RootScreens }) {
       <ThemeRoot brightness={brightness} reducedMotion={reducedMotion}>
         <ScaffoldMessengerHost>
           <QelScrollBehavior />
-          <Navigator
-            transition={QelPageTransitionsBuilder}
-            reducedMotion={readReducedMotion}
-            onReady={appNavigator.attach}
-          >
+          <QelNavigator reducedMotion={readReducedMotion} onReady={appNavigator.attach}>
             <Root screens={screens} />
-          </Navigator>
+          </QelNavigator>
         </ScaffoldMessengerHost>
       </ThemeRoot>
     </LocalizationsContext.Provider>

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { AppConfig } from '@/api/model/config';
 import { LocalizationsContext, lookupAppLocalizations, useL10n } from '@/l10n/AppLocalizations';
-import { AppScopeProvider } from './AppScope';
-import { AppState } from './AppState';
+import { AppScopeProvider } from '@/app/AppScope';
+import { AppState } from '@/app/AppState';
 import { Root, rootKindFor, type RootKind, type RootScreens } from './Root';
 
 const withMin = (min: number) => AppConfig.fromJson({ app: { min_version_code: min } });

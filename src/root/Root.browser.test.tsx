@@ -2,8 +2,8 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, test } from 'vitest';
 import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
-import { AppScopeProvider } from './AppScope';
-import { AppState } from './AppState';
+import { AppScopeProvider } from '@/app/AppScope';
+import { AppState } from '@/app/AppState';
 import { Root, type RootScreens } from './Root';
 
 const screens: RootScreens = {

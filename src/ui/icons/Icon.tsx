@@ -246,6 +246,47 @@ const ICONS = {
       <path {...S} d="M12 4v11M7.5 10.5L12 15l4.5-4.5M5 19.5h14" />
     </>
   ),
+  homeRepairService: (
+    <>
+      <rect {...S} x="2.5" y="7" width="19" height="12.5" rx="2" />
+      <path
+        {...S}
+        d="M8.5 7V5.2a1.2 1.2 0 0 1 1.2-1.2h4.6a1.2 1.2 0 0 1 1.2 1.2V7M2.5 12.5h19M8 11v3M16 11v3"
+      />
+    </>
+  ),
+  historyToggleOff: (
+    <>
+      <path {...S} d="M12 3a9 9 0 0 1 0 18" />
+      <path {...S} strokeDasharray="2.2 2.6" d="M12 21a9 9 0 0 1 0-18" />
+      <path {...S} d="M12 7.5V12l3 2" />
+    </>
+  ),
+  check: <path {...S} d="M5 12.5l4.5 4.5L19 7.5" />,
+  expandMore: <path {...S} d="M6.5 9.5L12 15l5.5-5.5" />,
+  expandLess: <path {...S} d="M6.5 14.5L12 9l5.5 5.5" />,
+  air: <path {...S} d="M3 8.5h10.5a2.5 2.5 0 1 0-2.5-2.5M3 12h15a3 3 0 1 1-3 3M3 15.5h7.5a2 2 0 1 1-2 2" />,
+  snooze: (
+    <>
+      <circle {...S} cx="12" cy="13" r="8" />
+      <path {...S} d="M9.5 10h5l-5 6h5M3 4.5L6 2M21 4.5L18 2" />
+    </>
+  ),
+  wbSunny: (
+    <>
+      <circle {...S} cx="12" cy="12" r="4" />
+      <path
+        {...S}
+        d="M12 2v2M12 20v2M2 12h2M20 12h2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4"
+      />
+    </>
+  ),
+  calendarViewWeek: (
+    <>
+      <rect {...S} x="3" y="4.5" width="18" height="16" rx="2.5" />
+      <path {...S} d="M3 9.5h18M8 2.5v4M16 2.5v4M9 9.5v11M15 9.5v11" />
+    </>
+  ),
   projector: null,
 } satisfies Record<string, ReactNode>;
 

@@ -223,14 +223,14 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         send(res, {
           status: s.status ?? 200,
           body,
-          headers: { 'Content-Type': s.contentType ?? 'text/html' },
+          headers: { 'Content-Type': s.contentType ?? 'text/html', ...s.headers },
         });
       } else {
-        send(res, { status: s.status ?? 200, json: true, body: body ?? null });
+        send(res, { status: s.status ?? 200, json: true, body: body ?? null, headers: s.headers });
       }
       return true;
     }
-    return false; // only a delay: answer normally
+    return false; // only a delay or headers: answer normally
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -322,6 +322,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       try {
         const reply = await found.handler(ctx);
         if (reply.json) reply.body = withOrigin(reply.body as JsonValue, originOf(req));
+        if (scripted?.headers) reply.headers = { ...reply.headers, ...scripted.headers };
         if (!res.headersSent) send(res, reply);
       } catch (e) {
         if (e instanceof ReplyError) return send(res, e.reply);

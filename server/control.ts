@@ -34,6 +34,8 @@ export interface Scripted {
   breakBody?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Headers added to the answer (the endpoint's own answer when nothing else is scripted). */
+  headers?: Record<string, string>;
   /** How many calls this applies to (1 when not given; -1 for every call). */
   times?: number;
 }

@@ -176,20 +176,35 @@ describe('failures on the road', () => {
     expect([e.code, e.message, e.status]).toEqual(['network', 'Could not reach the server.', 0]);
   });
 
-  test('no reply within 25 s is "timeout", and the request is aborted', async () => {
+  test('no reply within 25 s is "timeout"; the request is not withdrawn and its late reply is ignored', async () => {
     vi.useFakeTimers();
-    let signal: AbortSignal | undefined;
+    let signal: AbortSignal | null | undefined;
+    let answer: (r: Response) => void = () => {};
     const { api } = client((_url, init) => {
-      signal = init?.signal ?? undefined;
-      return new Promise(() => {});
+      signal = init?.signal;
+      return new Promise((resolve) => (answer = resolve));
     });
-    const pending = failure(() => api._get('/x'));
+    let settled = false;
+    const pending = failure(() => api._get('/x')).finally(() => (settled = true));
     await vi.advanceTimersByTimeAsync(24_999);
-    expect(signal?.aborted).toBe(false);
+    expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     const e = await pending;
     expect([e.code, e.message, e.status]).toEqual(['timeout', 'The server took too long to respond.', 0]);
-    expect(signal?.aborted).toBe(true);
+    expect(signal?.aborted ?? false).toBe(false);
+    answer(new Response('{"success":true}', { status: 200 }));
+    await vi.advanceTimersByTimeAsync(1);
+  });
+
+  test('a failure after the deadline reaches nobody', async () => {
+    vi.useFakeTimers();
+    let fail: (e: unknown) => void = () => {};
+    const { api } = client(() => new Promise((_, reject) => (fail = reject)));
+    const pending = failure(() => api._post('/x'));
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect((await pending).code).toBe('timeout');
+    fail(new TypeError('connection reset')); // an unhandled rejection would fail this test
+    await vi.advanceTimersByTimeAsync(1);
   });
 
   test('the 25 s cover the body too', async () => {
@@ -395,6 +410,24 @@ describe('multipart uploads', () => {
     await vi.advanceTimersByTimeAsync(200_000);
     push('{"success":true,"data":{"ref":"R-9"}}');
     await expect(result).resolves.toBe('R-9');
+  });
+
+  test('an upload still being sent when the wait runs out goes on and reaches the server', async () => {
+    vi.useFakeTimers();
+    const received: string[] = [];
+    const { api } = client(async (_url, init) => {
+      // A slow link: the server has the whole body only after 75 s.
+      await new Promise((r) => setTimeout(r, 75_000));
+      if (init?.signal?.aborted) throw new DOMException('The user aborted a request.', 'AbortError');
+      const form = await new Response(init!.body as FormData).formData();
+      received.push((form.get('photo0') as File).name);
+      return new Response('{"success":true,"data":{"ref":"R-1"}}', { status: 200 });
+    });
+    const pending = failure(() => api._upload('/repairs/request', [], [['photo0', file('p.jpg')]], (d) => d));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect((await pending).code).toBe('timeout');
+    await vi.advanceTimersByTimeAsync(15_000);
+    await vi.waitFor(() => expect(received).toEqual(['own.jpg']));
   });
 
   test('90 s for the repair and parts requests', async () => {

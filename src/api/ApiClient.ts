@@ -104,19 +104,16 @@ class SocketFailure extends Error {}
 const SOMETHING_WRONG = 'Something went wrong.';
 
 /**
- * Runs `work` with an abort signal; after `ms` the signal is aborted and the call fails with TimedOut,
- * whether or not the work honours the signal.
+ * Waits at most `ms` for `work`; then the call fails with TimedOut. The request itself is not withdrawn: an
+ * upload still being sent goes on reaching the server, and its late reply (or failure) is ignored.
  */
-function withDeadline<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
+function withDeadline<T>(ms: number, work: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new TimedOut());
-      controller.abort();
-    }, ms);
+    timer = setTimeout(() => reject(new TimedOut()), ms);
   });
-  return Promise.race([work(controller.signal), deadline]).finally(() => clearTimeout(timer));
+  work.catch(() => {}); // a failure after the deadline has nobody to reach
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
 }
 
 /** The maker's REST namespace. One instance for the run; it keeps no state between calls. */
@@ -177,18 +174,21 @@ export class ApiClient {
 
   /** One JSON exchange: the deadline covers the head and the whole body. */
   private _exchange(url: string, init: RequestInit): Promise<Envelope> {
-    return withDeadline(JSON_WAIT_MS, async (signal) => {
-      const reply = await this._send(url, { ...init, signal });
-      const bytes = await readBody(reply);
-      return this._parse(reply.status, bytes);
-    });
+    return withDeadline(
+      JSON_WAIT_MS,
+      (async () => {
+        const reply = await this._send(url, init);
+        const bytes = await readBody(reply);
+        return this._parse(reply.status, bytes);
+      })(),
+    );
   }
 
   private async _send(url: string, init: RequestInit): Promise<Response> {
     try {
-      return await this.http(url, init);
+      // The client holds no cache: a reply kept by the browser could reach a request made with another token.
+      return await this.http(url, { ...init, cache: 'no-store' });
     } catch (e) {
-      if (e instanceof TimedOut) throw e;
       // fetch rejects before the reply's head only when the connection could not be made or broke.
       throw new SocketFailure(String(e));
     }
@@ -248,9 +248,7 @@ export class ApiClient {
       form.append(name, new Blob([bytes as BlobPart], { type: 'application/octet-stream' }), fileName(file));
     }
     try {
-      const reply = await withDeadline(headWaitMs, (signal) =>
-        this._send(url, { method: 'POST', headers, body: form, signal }),
-      );
+      const reply = await withDeadline(headWaitMs, this._send(url, { method: 'POST', headers, body: form }));
       const bytes = await readBody(reply);
       return decode(this._parse(reply.status, bytes).data);
     } catch (e) {
@@ -648,7 +646,6 @@ async function readBody(reply: Response): Promise<Uint8Array> {
   try {
     return new Uint8Array(await reply.arrayBuffer());
   } catch (e) {
-    if (e instanceof TimedOut) throw e;
     throw new Error('reply body broke off', { cause: e });
   }
 }

@@ -8,6 +8,8 @@ const vibrate = (pattern: number | number[]): void => {
   }
 };
 
+const SUCCESS = [10, 90, 20];
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const Haptics = {
@@ -23,9 +25,9 @@ export const Haptics = {
   heavyImpact(): void {
     vibrate(35);
   },
-  /** A light pulse, 90 ms, a medium pulse; resolves once the second pulse has started. */
+  /** A light pulse, 90 ms, a medium pulse; resolves when the pattern has ended. */
   async success(): Promise<void> {
-    vibrate([10, 90, 20]);
-    await sleep(90);
+    vibrate(SUCCESS);
+    await sleep(SUCCESS.reduce((a, b) => a + b, 0));
   },
 };

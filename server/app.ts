@@ -6,12 +6,13 @@ import { join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo, Socket } from 'node:net';
 import { Control, type LoggedRequest, type Scripted } from './control';
 import { noRoute, notSignedIn, ReplyError, type JsonValue, type Reply } from './reply';
-import { Router, type Ctx } from './router';
+import { Router, tokenOf, type Ctx } from './router';
 import { registerRoutes } from './routes';
 import { State } from './state';
 import { contentTypeFor, sendBytes } from './files';
 import { ORIGIN } from './fixtures/catalog';
 import { handleSite } from './site';
+import { EVENTS_MAX_BODY_BYTES } from './routes/content';
 
 export const NAMESPACE = '/wp-json/qel-app/v1';
 
@@ -45,13 +46,13 @@ const MAX_BODY_BYTES = 64 * 1024 * 1024;
 
 class BodyTooLarge extends Error {}
 
-function readAll(req: IncomingMessage): Promise<Buffer> {
+function readAll(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         req.pause();
         reject(new BodyTooLarge());
       } else chunks.push(c);
@@ -59,14 +60,6 @@ function readAll(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
-}
-
-function tokenOf(req: IncomingMessage): string | null {
-  const t = req.headers['x-qel-token'];
-  if (typeof t === 'string' && t !== '') return t;
-  const auth = req.headers.authorization;
-  if (typeof auth === 'string' && auth.startsWith('Bearer ')) return auth.slice(7) || null;
-  return null;
 }
 
 /** The origin a request came to, from its Host header; a header that is not a plain host falls back to loopback. */
@@ -243,7 +236,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
     let body: Buffer;
     try {
-      body = await readAll(req);
+      body = await readAll(
+        req,
+        url.pathname === `${NAMESPACE}/events` ? EVENTS_MAX_BODY_BYTES : MAX_BODY_BYTES,
+      );
     } catch (e) {
       if (!(e instanceof BodyTooLarge)) throw e;
       res.writeHead(413, { ...CORS, 'Content-Type': 'application/json; charset=UTF-8', Connection: 'close' });

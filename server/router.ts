@@ -33,6 +33,24 @@ interface Route {
   handler: Handler;
 }
 
+/** A percent-decoded path segment, or null when its escapes are malformed. */
+export function decoded(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+/** The session token a request carries: X-QEL-Token, else a bearer token; null when none. */
+export function tokenOf(req: IncomingMessage): string | null {
+  const t = req.headers['x-qel-token'];
+  if (typeof t === 'string' && t !== '') return t;
+  const auth = req.headers.authorization;
+  if (typeof auth === 'string' && auth.startsWith('Bearer ')) return auth.slice(7) || null;
+  return null;
+}
+
 /** A small method + path router; ":name" segments become params. */
 export class Router {
   private readonly routes: Route[] = [];
@@ -58,8 +76,11 @@ export class Router {
       let okay = true;
       for (let i = 0; i < segs.length; i++) {
         const p = route.parts[i];
-        if (p.startsWith(':')) params[p.slice(1)] = decodeURIComponent(segs[i]);
-        else if (p !== segs[i]) {
+        if (p.startsWith(':')) {
+          const value = decoded(segs[i]);
+          if (value === null) return null; // a malformed escape names no resource
+          params[p.slice(1)] = value;
+        } else if (p !== segs[i]) {
           okay = false;
           break;
         }

@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { State } from './state';
 import { sendBytes } from './files';
+import { decoded, tokenOf } from './router';
 import { seededUpload } from './fixtures/uploads';
 import { markPaid } from './routes/requests';
 
@@ -30,11 +31,13 @@ function redirect(res: ServerResponse, to: string): void {
 export function handleSite(state: State, url: URL, req: IncomingMessage, res: ServerResponse): boolean {
   const path = url.pathname;
   if (path.startsWith(UPLOADS_PATH)) {
-    const rel = decodeURIComponent(path.slice(UPLOADS_PATH.length));
-    const file = state.uploads.get(rel) ?? seededUpload(rel);
+    const rel = decoded(path.slice(UPLOADS_PATH.length));
+    if (rel === null) return false;
+    const upload = state.uploadFor(rel, tokenOf(req));
+    const file = upload ?? seededUpload(rel);
     if (!file) return false;
     sendBytes(req, res, file.bytes, file.type, {
-      'Cache-Control': 'public, max-age=3600',
+      'Cache-Control': upload?.private ? 'private, no-store' : 'public, max-age=3600',
       'Access-Control-Allow-Origin': '*',
       'X-Content-Type-Options': 'nosniff',
     });

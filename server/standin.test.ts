@@ -206,6 +206,63 @@ describe('tickets', () => {
   });
 });
 
+describe('uploads', () => {
+  const photo = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])]);
+
+  test('an invoice photo is served only to its owner, at a name nobody can guess; an avatar is shown to all', async () => {
+    expect((await register(base)).status).toBe(200);
+    const form = new FormData();
+    form.append('photo', photo(), 'me.jpg');
+    await fetch(`${url}${NS}/me/avatar`, { method: 'POST', headers: { 'X-QEL-Token': token }, body: form });
+    const paths = [...standIn.state.uploads.keys()].sort();
+    expect(paths).toEqual([
+      expect.stringMatching(/^avatars\/[0-9a-f]{32}\.jpg$/),
+      expect.stringMatching(/^invoices\/[0-9a-f]{32}\.jpg$/),
+    ]);
+    const [avatar, invoice] = paths.map((p) => `${url}/wp-content/uploads/qel/${p}`);
+    const stranger = standIn.state.newSession(standIn.state.userByPhone('8801811000000')!);
+    const get = (address: string, headers: Record<string, string> = {}) =>
+      fetch(address, { headers }).then((r) => [r.status, r.headers.get('cache-control')]);
+    expect(await get(invoice)).toEqual([404, null]);
+    expect(await get(invoice, { 'X-QEL-Token': stranger })).toEqual([404, null]);
+    expect(await get(invoice, { Authorization: `Bearer ${token}` })).toEqual([200, 'private, no-store']);
+    expect((await get(avatar))[0]).toBe(200);
+  });
+});
+
+describe('malformed input', () => {
+  test.each([
+    [`${NS}/content/%E0%A4%A`, 404, 'rest_no_route'],
+    [`${NS}/models/%ZZ/content`, 404, 'rest_no_route'],
+  ])('a malformed escape in %s gets the JSON error', async (path, status, code) => {
+    const res = await fetch(url + path, { headers: { 'X-QEL-Token': token } });
+    expect([res.status, res.headers.get('content-type'), ((await res.json()) as Reply).code]).toEqual([
+      status,
+      'application/json; charset=UTF-8',
+      code,
+    ]);
+  });
+
+  test('a malformed escape under the uploads folder is not found, not a server error', async () => {
+    expect((await fetch(`${url}/wp-content/uploads/qel/%E0%A4%A.png`)).status).toBe(404);
+  });
+
+  test('/events keeps a bounded number of batches and refuses an oversized body', async () => {
+    for (let i = 0; i < 205; i++)
+      await call('POST', '/events', { events: [{ name: `e${i}` }] }, { 'X-QEL-Token': '' });
+    expect(standIn.state.events).toHaveLength(200);
+    expect(standIn.state.events[0].events).toEqual([{ name: 'e5' }]);
+    const big = await call('POST', '/events', {
+      events: [{ name: 'x', params: { t: 'x'.repeat(1 << 20) } }],
+    });
+    expect([big.status, big.json.error?.code, standIn.state.events.at(-1)?.events]).toEqual([
+      413,
+      'too_large',
+      [{ name: 'e204' }],
+    ]);
+  });
+});
+
 describe('files, pages and events', () => {
   test('addresses are absolute on the origin the request came to', async () => {
     const config = (await call('GET', '/config')).json.data;

@@ -3,6 +3,15 @@ import { seedConfig, seedUsers } from './fixtures/account';
 import { seedDemo, type DemoData } from './fixtures/demo';
 import type { JsonValue } from './reply';
 
+/** A file uploaded at run time. Only its owner's session is served a private one. */
+export interface Upload {
+  bytes: Buffer;
+  type: string;
+  ownerId: number;
+  /** Invoices and request photos; an avatar is shown in a plain image element, which cannot send a session. */
+  private: boolean;
+}
+
 /** One batch of usage events as the app posted it. */
 export interface EventBatch {
   time: number;
@@ -59,7 +68,7 @@ export class State {
   /** Payment-page tokens of the test gateway: token to parts request reference. */
   payTokens = new Map<string, string>();
   /** Files uploaded at run time (avatars, invoices, request photos), by their path under the uploads folder. */
-  uploads = new Map<string, { bytes: Buffer; type: string }>();
+  uploads = new Map<string, Upload>();
   private counter = 0;
   /** Called with every code sent, so that `npm start` can print it. */
   onCode: (phone: string, code: string) => void = () => {};
@@ -86,6 +95,14 @@ export class State {
   /** A fresh number for references and ids made at run time. */
   next(): number {
     return ++this.counter;
+  }
+
+  /** A run-time upload as served to a request with this session token, or null (also when it is not theirs). */
+  uploadFor(path: string, token: string | null): Upload | null {
+    const upload = this.uploads.get(path);
+    if (!upload) return null;
+    if (upload.private && this.userByToken(token)?.id !== upload.ownerId) return null;
+    return upload;
   }
 
   userByToken(token: string | null): User | null {

@@ -98,7 +98,7 @@ export function accountRoutes(router: Router): void {
     const user = ctx.requireUser();
     const file = formFile(ctx, 'photo');
     if (!file) refuse(422, 'upload_failed', 'No photo was received.');
-    const path = await keepPhoto(ctx, file, 'avatars');
+    const path = await keepPhoto(ctx, file, 'avatars', 'shown');
     user.avatarUrl = `${UPLOADS}/${path}`;
     user.avatarEmoji = '';
     return ok(userJson(user));

@@ -21,6 +21,12 @@ import { isoDate, PROGRAMME, type ReferralRow } from '../fixtures/demo';
 import { devicesOf } from './devices';
 import { bodyText, DAY, pick, refuse } from './util';
 
+/** The app queues at most 60 events and sends them in one batch. */
+export const EVENTS_PER_BATCH = 100;
+export const EVENTS_KEEP_BATCHES = 200;
+/** A batch of the largest size with generous parameters stays well under this. */
+export const EVENTS_MAX_BODY_BYTES = 256 * 1024;
+
 const approvedModels = (state: State, user: User) =>
   new Set(
     devicesOf(state, user.id)
@@ -285,11 +291,15 @@ export function contentRoutes(router: Router): void {
 
   router.get('/watch', () => ok(WATCH_PICKS));
 
-  // Usage events: any reply counts as delivered; the batch is kept for tests to read.
+  // Usage events: any reply counts as delivered; the newest batches are kept for tests to read. Anyone may post
+  // here, signed in or not, so what is kept is bounded: the body by EVENTS_MAX_BODY_BYTES, the batches here.
   router.post('/events', (ctx) => {
     const events = ctx.json?.events;
     if (!Array.isArray(events)) refuse(400, 'invalid_events', 'Expected a list of events.');
-    ctx.state.events.push({
+    if (events.length > EVENTS_PER_BATCH) refuse(413, 'too_large', 'Too many events in one batch.');
+    const kept = ctx.state.events;
+    if (kept.length >= EVENTS_KEEP_BATCHES) kept.splice(0, kept.length - EVENTS_KEEP_BATCHES + 1);
+    kept.push({
       time: ctx.state.now(),
       token: ctx.token,
       appVersion: typeof ctx.json?.app_version === 'string' ? ctx.json.app_version : '',

@@ -1,4 +1,5 @@
 // Small helpers shared by the route modules: reading request members, the request's language, refusals.
+import { randomBytes } from 'node:crypto';
 import type { Ctx } from '../router';
 import { fail, ReplyError, type JsonValue } from '../reply';
 
@@ -86,13 +87,22 @@ const EXT: Record<string, string> = {
   'image/heic': 'heic',
 };
 
-/** Checks an uploaded photo and keeps it; yields its path under the uploads folder. */
-export async function keepPhoto(ctx: Ctx, file: File, folder: string): Promise<string> {
+/**
+ * Checks an uploaded photo and keeps it for the signed-in user; yields its path under the uploads folder. The
+ * name cannot be guessed, and a private photo is served only to its owner's session.
+ */
+export async function keepPhoto(
+  ctx: Ctx,
+  file: File,
+  folder: string,
+  access: 'private' | 'shown' = 'private',
+): Promise<string> {
+  const owner = ctx.requireUser();
   if (file.size > MAX_PHOTO_BYTES) refuse(413, 'too_large', 'The photo is larger than 5 MB.');
   const bytes = Buffer.from(await file.arrayBuffer());
   const type = imageType(bytes);
   if (!type) refuse(415, 'upload_rejected', 'Only photos (JPEG, PNG, WebP, HEIC) can be uploaded.');
-  const path = `${folder}/${ctx.state.next()}-${Date.now().toString(36)}.${EXT[type]}`;
-  ctx.state.uploads.set(path, { bytes, type });
+  const path = `${folder}/${randomBytes(16).toString('hex')}.${EXT[type]}`;
+  ctx.state.uploads.set(path, { bytes, type, ownerId: owner.id, private: access === 'private' });
   return path;
 }

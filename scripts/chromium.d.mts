@@ -1,3 +1,4 @@
 export function findChromium(): string | null;
 export function ensureChromium(): string | null;
 export const chromiumArgs: string[];
+export const EMOJI_FONT: string;

@@ -25,18 +25,40 @@ function isDebian() {
   }
 }
 
-/** Finds Chromium, installing Debian's package when we run as root on Debian and none is found. */
+/** Whether a Debian package is installed. */
+function installed(pkg) {
+  try {
+    return execFileSync('dpkg-query', ['-W', '-f=${Status}', pkg], { encoding: 'utf8' }).includes(
+      'ok installed',
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Debian's colour emoji font: without it, emoji in screenshots are empty boxes. */
+export const EMOJI_FONT = 'fonts-noto-color-emoji';
+
+/**
+ * Finds Chromium. Run as root on Debian, it installs Debian's package "chromium" when none is found, and the
+ * colour emoji font when it is missing. Yields Chromium's path, or null.
+ */
 export function ensureChromium() {
   const found = findChromium();
-  if (found) return found;
-  if (process.getuid?.() === 0 && isDebian()) {
-    console.log('Chromium not found: installing Debian package "chromium"...');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (process.getuid?.() !== 0 || !isDebian()) return found;
+  const missing = [...(found ? [] : ['chromium']), ...(installed(EMOJI_FONT) ? [] : [EMOJI_FONT])];
+  if (missing.length === 0) return found;
+  console.log(`Installing Debian packages: ${missing.join(', ')}...`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  try {
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
-    return findChromium();
+    execFileSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env });
+  } catch (e) {
+    // Without the font the tests still run; without Chromium they cannot.
+    if (!found) throw e;
+    console.warn(`Could not install ${EMOJI_FONT}: emoji in screenshots will show as boxes.`);
   }
-  return null;
+  return findChromium();
 }
 
 /** Flags for a headless Chromium on a machine with a closed network. */

@@ -1,6 +1,7 @@
 // The platform facilities the app uses, collected in one object set up at start. Tests replace a facility
 // by assigning to it (and call `resetPlatform` afterwards), never by mocking modules.
 import { browserConnectivity, type Connectivity } from './connectivity';
+import { browserLifecycle, type AppLifecycle } from './lifecycle';
 import { browserPackageInfo, type PackageInfo } from './packageInfo';
 import { openBrowserPreferences, type Preferences } from './preferences';
 import { IndexedDbSecureStore, type SecureStore } from './secureStore';
@@ -11,6 +12,8 @@ export interface Platform {
   secureStore: SecureStore;
   packageInfo(): Promise<PackageInfo>;
   connectivity: Connectivity;
+  /** The app coming back to the foreground and going away from it. */
+  lifecycle: AppLifecycle;
   /** The device's language code, e.g. "bn" or "en". */
   languageCode(): string;
   /** Whether the user asked the system for reduced motion. */
@@ -31,6 +34,7 @@ function browserPlatform(): Platform {
     secureStore: new IndexedDbSecureStore(),
     packageInfo: browserPackageInfo,
     connectivity: browserConnectivity,
+    lifecycle: browserLifecycle,
     languageCode() {
       const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language ?? 'en';
       return tag.split(/[-_]/)[0].toLowerCase();
@@ -50,4 +54,4 @@ export function resetPlatform(): void {
   Object.assign(platform, browserPlatform());
 }
 
-export type { Preferences, SecureStore, PackageInfo, Connectivity };
+export type { Preferences, SecureStore, PackageInfo, Connectivity, AppLifecycle };

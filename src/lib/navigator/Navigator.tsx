@@ -4,10 +4,12 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { useMounted } from '../frames';
 import { useListenable } from '../listenable';
 import { bindHistory } from './history';
 import { NavigatorState, Route, type BackInterceptor } from './NavigatorState';
@@ -85,6 +87,24 @@ export function useRoute(): RouteHandle {
     [nav, route],
   );
   return { route, pop, isCurrent: !!route && nav?.top === route };
+}
+
+/**
+ * What an asynchronous step needs of the view that started it: the page stack to open screens on, the route that
+ * holds the view, and whether the view is still shown.
+ */
+export interface ScreenContext {
+  readonly nav: NavigatorState;
+  readonly route: Route | null;
+  readonly mounted: { readonly current: boolean };
+}
+
+/** The calling view's screen context; stable for the life of the view. */
+export function useScreenContext(): ScreenContext {
+  const nav = useNavigator();
+  const route = useContext(RouteContext);
+  const mounted = useMounted();
+  return useMemo(() => ({ nav, route, mounted }), [nav, route, mounted]);
 }
 
 /**

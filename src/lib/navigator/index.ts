@@ -4,6 +4,8 @@ export {
   useMaybeNavigator,
   useRoute,
   useBackInterceptor,
+  useScreenContext,
+  type ScreenContext,
   slidePageTransition,
   type PageTransition,
   type NavigatorProps,

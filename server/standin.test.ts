@@ -163,8 +163,20 @@ describe('parts quotes and the test gateway', () => {
     const list = (await call('GET', '/me/service-requests')).json.data;
     const states = list.spare_parts.map((r: { status: string }) => r.status);
     expect(states).toEqual(
-      expect.arrayContaining(['quote_sent', 'approved', 'shipped', 'declined', 'expired', 'cancelled']),
+      expect.arrayContaining([
+        'submitted',
+        'quote_sent',
+        'approved',
+        'shipped',
+        'delivered',
+        'declined',
+        'expired',
+        'cancelled',
+      ]),
     );
+    // An ended quote that can be asked for again is still the customer's to act on; finished ones are not.
+    const active = (ref: string) => list.spare_parts.find((r: { ref: string }) => r.ref === ref).is_active;
+    expect(['SP-24104', 'SP-24105', 'SP-23960', 'SP-23990'].map(active)).toEqual([true, true, false, false]);
     const repairs = list.repairs.map((r: { status: string }) => r.status).sort();
     expect(repairs).toEqual([
       'approved',
@@ -177,6 +189,28 @@ describe('parts quotes and the test gateway', () => {
       'submitted',
     ]);
   });
+});
+
+test('the demo account fills every section of the home', async () => {
+  const videos = (await call('GET', '/me/content?type=video')).json.data;
+  expect(videos.length).toBeGreaterThan(8);
+  const notices = (await call('GET', '/me/notifications')).json.data.items;
+  const reminders = notices.filter(
+    (n: { type: string; completed: boolean; snoozed_until: string | null }) =>
+      n.type === 'maintenance' && !n.completed && n.snoozed_until === null,
+  );
+  expect(reminders).toHaveLength(2);
+  const config = (await call('GET', '/config')).json.data;
+  expect([config.announcement !== '', config.discount_note !== '', config.banners.length > 1]).toEqual([
+    true,
+    true,
+    true,
+  ]);
+  expect((await call('GET', '/watch')).json.data.length).toBeGreaterThan(0);
+  const urgent = (await call('GET', '/me/service-requests')).json.data.spare_parts.find(
+    (r: { ref: string }) => r.ref === 'SP-24106',
+  );
+  expect(urgent).toMatchObject({ status: 'quote_sent', days_left: 0 });
 });
 
 describe('tickets', () => {

@@ -20,6 +20,7 @@ const SP_LABELS: Record<string, [string, string]> = {
 };
 
 const INACTIVE = new Set(['delivered', 'declined', 'expired', 'cancelled', 'closed']);
+const ENDED = new Set(['declined', 'expired']);
 
 /** The status a request shows now: an unanswered quote past its date has expired. */
 function statusNow(r: SpRow, now: number): string {
@@ -66,8 +67,9 @@ function spJson(ctx: Ctx, r: SpRow): JsonValue {
         ? Math.max(0, Math.floor((r.expiresAt - now) / DAY))
         : null,
     expired: status === 'expired',
-    can_revive: r.canRevive && (status === 'expired' || status === 'declined'),
-    is_active: !INACTIVE.has(status),
+    can_revive: r.canRevive && ENDED.has(status),
+    // An ended quote that may be asked for again still waits on the customer.
+    is_active: !INACTIVE.has(status) || (r.canRevive && ENDED.has(status)),
   };
   return json;
 }

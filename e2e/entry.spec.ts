@@ -265,7 +265,8 @@ test.describe('first start on an English phone', () => {
       await expect(rootScreen(page, 'login')).toContainText('No internet connection');
       await context.setOffline(false);
       await expect(page.locator('[data-screen="login"]')).toHaveAttribute('data-view', 'phone');
-      await expect(page.locator('input[type="tel"]')).toHaveValue(TYPED_PHONE);
+      // The view that left is still fading out beside it for a moment.
+      await expect(page.getByRole('textbox', { name: 'Mobile number' })).toHaveValue(TYPED_PHONE);
     });
   });
 });

@@ -1,4 +1,5 @@
 // The frame clock every animation runs on. Tests swap in a manual clock with `setFrameScheduler`.
+import { Curves, type Curve } from './curves';
 
 export interface FrameScheduler {
   request(callback: (timeMs: number) => void): number;
@@ -26,6 +27,34 @@ export const frameScheduler: FrameScheduler = {
 /** Replaces the frame clock (tests); `null` puts the browser's back. */
 export function setFrameScheduler(scheduler: FrameScheduler | null): void {
   current = scheduler ?? browserScheduler;
+}
+
+/** Runs `onFrame` from `from` to `to` over `ms` on the frame clock; the returned function stops it. */
+export function animateValue(
+  from: number,
+  to: number,
+  ms: number,
+  onFrame: (v: number) => void,
+  onDone?: () => void,
+  curve: Curve = Curves.easeOutCubic,
+): () => void {
+  let start: number | null = null;
+  let id: number | null = null;
+  const frame = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / ms);
+    onFrame(from + (to - from) * curve(t));
+    if (t < 1) id = frameScheduler.request(frame);
+    else {
+      id = null;
+      onDone?.();
+    }
+  };
+  id = frameScheduler.request(frame);
+  return () => {
+    if (id !== null) frameScheduler.cancel(id);
+    id = null;
+  };
 }
 
 /** A hand-driven frame clock for tests: `tick(ms)` advances time and runs the frames due. */

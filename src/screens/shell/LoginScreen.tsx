@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppState } from '@/app/AppScope';
 import { showModalBottomSheet, useNavigator, useRoute, type NavigatorState } from '@/lib/navigator';
+import { KeyedSwitcher, type SwitchTransition } from '@/lib/KeyedSwitcher';
 import { useListenable, useValue } from '@/lib/listenable';
+import { useBoxSize } from '@/lib/useBoxSize';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { unawaited } from '@/services/crash';
 import { showError } from '@/ui/errors';
@@ -11,7 +13,6 @@ import { OtpField } from '@/ui/otp/OtpField';
 import { useScaffoldMessenger } from '@/ui/snack';
 import { BusyButton, FilledButton, TextButton } from '@/ui/widgets';
 import { Icon } from '@/ui/icons/Icon';
-import { KeyedSwitcher } from './KeyedSwitcher';
 import { LoginController, type LoginDeps } from './LoginController';
 import { LOGO_URL } from './SplashScreen';
 import { webOtpReader } from './smsCode';
@@ -23,9 +24,17 @@ import {
   PHONE_HINT,
   resendText,
 } from './texts';
-import { useBoxSize } from './useBoxSize';
 import shell from './shell.module.css';
 import styles from './LoginScreen.module.css';
+
+/** The views replace each other in place: fading, and sliding 15 % of their width from or to the right. */
+const viewSwitch: SwitchTransition = {
+  durationMs: 300,
+  draw(el, v) {
+    el.style.opacity = String(v);
+    el.style.transform = `translateX(${(1 - v) * 15}%)`;
+  },
+};
 
 /** Sign-in by mobile number and a one-time SMS code. */
 export function LoginScreen() {
@@ -94,7 +103,13 @@ export function LoginScreen() {
         </p>
         <div style={{ height: 28 }} />
         <div className={overVideo ? styles.card : undefined}>
-          <KeyedSwitcher contentKey={viewKey}>{view}</KeyedSwitcher>
+          <KeyedSwitcher
+            switchKey={viewKey}
+            transition={viewSwitch}
+            className={styles.switcher}
+          >
+            {view}
+          </KeyedSwitcher>
         </div>
       </div>
     </div>

@@ -2,7 +2,12 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { useAppState, useAppStateRead } from '@/app/AppScope';
 import { useAnimationController, type AnimationController } from '@/lib/AnimationController';
 import { Curves } from '@/lib/curves';
+import { FitBox } from '@/lib/FitBox';
 import { useAfterFirstFrame } from '@/lib/frames';
+import { PageController } from '@/lib/pager/PageController';
+import { PageView } from '@/lib/pager/PageView';
+import { useTickerMode } from '@/lib/TickerMode';
+import { useBoxSize } from '@/lib/useBoxSize';
 import { useL10n, type Txt } from '@/l10n/AppLocalizations';
 import { unawaited } from '@/services/crash';
 import { prewarmLoginVideo } from '@/ui/loginVideo/LoginVideoBackground';
@@ -19,9 +24,7 @@ import {
   ORBIT_BOX_WIDTH,
   ORBIT_PERIOD_MS,
 } from './onboardingMotion';
-import { PageController, PageView } from './Pager';
-import { useBoxSize } from './useBoxSize';
-import { languageSwitchLabel, onboardingTexts as T, otherLanguage } from './texts';
+import { languageSwitchLabel, onboardingTexts as T, otherLanguage, slidePositionText } from './texts';
 import styles from './OnboardingScreen.module.css';
 
 const SLIDE_COUNT = 5;
@@ -137,13 +140,27 @@ export function OnboardingScreen() {
           </TextButton>
           <TextButton onPressed={() => unawaited(state.markOnboarded())}>{l.t(T.skip)}</TextButton>
         </div>
-        <PageView controller={pager}>
+        <PageView
+          controller={pager}
+          className={styles.pager}
+          keyMoveMs={NEXT_MS}
+          role="region"
+          aria-roledescription={l.t(T.carousel)}
+          aria-label={l.t(T.carouselName)}
+          aria-live="polite"
+          pageProps={(i) => ({
+            role: 'group',
+            'aria-roledescription': l.t(T.slide),
+            'aria-label': l.t(slidePositionText(i, SLIDE_COUNT)),
+          })}
+        >
           {data.map((slide, i) => (
             <Slide key={i} data={slide} active={i === page} tick={tick} reduceMotion={reduceMotion} />
           ))}
         </PageView>
         <div className={styles.bottomBar}>
-          <div className={styles.dots} role="tablist" aria-label={`${page + 1} / ${SLIDE_COUNT}`}>
+          {/* The dots only show the place; the pager tells it to assistive technology. */}
+          <div className={styles.dots} aria-hidden="true">
             {data.map((_, i) => (
               <span key={i} className={i === page ? `${styles.dot} ${styles.dotCurrent}` : styles.dot} />
             ))}
@@ -199,7 +216,7 @@ function Slide({
   const texts = (
     <div className={landscape ? styles.textsStart : styles.texts}>
       <Enter key={`t${active}`} active={active} delayMs={90}>
-        <h2 className={styles.title}>{l.t(data.title)}</h2>
+        <h1 className={styles.title}>{l.t(data.title)}</h1>
       </Enter>
       <div style={{ height: 14 }} />
       <Enter key={`b${active}`} active={active} delayMs={200}>
@@ -213,7 +230,7 @@ function Slide({
       {landscape ? (
         <>
           <div className={styles.half}>
-            <FitBox width={artSize.width} height={artSize.height}>
+            <FitBox width={artSize.width} height={artSize.height} className={styles.fitBox}>
               {art}
             </FitBox>
           </div>
@@ -226,18 +243,6 @@ function Slide({
           {texts}
         </div>
       )}
-    </div>
-  );
-}
-
-/** Scales its fixed-size child down (never up) to fit the space it is given. */
-function FitBox({ width, height, children }: { width: number; height: number; children: ReactNode }) {
-  const host = useRef<HTMLDivElement>(null);
-  const size = useBoxSize(host);
-  const scale = size ? Math.min(1, size.width / width, size.height / height) : 1;
-  return (
-    <div ref={host} className={styles.fitBox}>
-      <div style={{ width, height, transform: `scale(${scale})`, flex: 'none' }}>{children}</div>
     </div>
   );
 }
@@ -279,6 +284,8 @@ function OrbitArt({
   const halo = useRef<HTMLDivElement>(null);
   const tile = useRef<HTMLDivElement>(null);
   const icons = useRef<(HTMLDivElement | null)[]>([]);
+  // A slide out of sight keeps its last frame and follows the clock again once it comes back.
+  const running = useTickerMode() && !reduceMotion;
 
   useLayoutEffect(() => {
     const paint = () => {
@@ -291,10 +298,10 @@ function OrbitArt({
       });
     };
     paint();
-    if (reduceMotion) return;
+    if (!running) return;
     tick.addListener(paint);
     return () => tick.removeListener(paint);
-  }, [tick, reduceMotion, orbit.length]);
+  }, [tick, reduceMotion, running, orbit.length]);
 
   return (
     <div className={styles.orbit} style={{ '--art': color } as CSSProperties} aria-hidden="true">

@@ -62,7 +62,16 @@ export const onboardingTexts = {
   skip: { en: 'Skip', bn: 'এখন নয়' },
   next: { en: 'Next', bn: 'পরবর্তী' },
   getStarted: { en: 'Get started', bn: 'শুরু করুন' },
+  // For assistive technology: what the pager and each of its pages are.
+  carousel: { en: 'carousel', bn: 'ক্যারোসেল' },
+  slide: { en: 'slide', bn: 'স্লাইড' },
+  carouselName: { en: 'Introduction', bn: 'পরিচিতি' },
 };
+
+/** Names a slide by its place: "2 of 5". Numbers stay in ASCII digits. */
+export function slidePositionText(index: number, count: number): Txt {
+  return { en: `${index + 1} of ${count}`, bn: `${count}টির মধ্যে ${index + 1}` };
+}
 
 export const loginTexts = {
   title: { en: 'Welcome!', bn: 'স্বাগতম!' },

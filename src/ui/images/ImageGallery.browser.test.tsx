@@ -28,9 +28,11 @@ async function mount(urls: string[], onClose = vi.fn()) {
   return { el, onClose };
 }
 
+/** A pointer event at a point of the gallery, sent to what lies under it, as a finger's would be. */
 function pointer(el: HTMLElement, type: string, id: number, x: number, y: number) {
   const r = el.getBoundingClientRect();
-  el.dispatchEvent(
+  const target = document.elementFromPoint(r.left + x, r.top + y) ?? el;
+  target.dispatchEvent(
     new PointerEvent(type, {
       pointerId: id,
       clientX: r.left + x,

@@ -1,16 +1,11 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type PointerEvent as ReactPointerEvent,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { AnimationController, AnimationStatus } from '@/lib/AnimationController';
+import { PageController } from '@/lib/pager/PageController';
+import { PageView } from '@/lib/pager/PageView';
+import { capturePointer } from '@/lib/pointer';
 import { useL10n, type Txt } from '@/l10n/AppLocalizations';
 import { flyBack, Hero, heroImageShuttle } from './hero';
 import { BrokenImageIcon, CloseIcon, Spinner } from './icons';
-import { animateValue, capture, settlePage } from './pager';
 import styles from './ImageGallery.module.css';
 
 /** Pan and zoom of one page: screen = scale × content + translation (origin at the page's top left). */
@@ -24,7 +19,6 @@ const identity: PageTransform = { s: 1, tx: 0, ty: 0 };
 const maxScale = 6;
 const zoomedAbove = 1.02;
 const slopPx = 8;
-const pageTurnMs = 300;
 const closeLabel: Txt = { en: 'Close', bn: 'বন্ধ করুন' };
 
 /** Keeps the zoomed page covering its box: the content never pans past its own edges. */
@@ -59,7 +53,7 @@ export interface ImageGalleryProps {
   exit?: AnimationController;
 }
 
-type Mode = 'none' | 'pending' | 'pager' | 'pan' | 'pinch' | 'ignored';
+type Mode = 'none' | 'pending' | 'pan' | 'pinch' | 'ignored';
 
 interface Gesture {
   mode: Mode;
@@ -69,9 +63,6 @@ interface Gesture {
   startTransform: PageTransform;
   startDist: number;
   startMid: [number, number];
-  lastX: number;
-  lastTime: number;
-  velocity: number;
 }
 
 const dist = (a: [number, number], b: [number, number]) => Math.hypot(a[0] - b[0], a[1] - b[1]);
@@ -84,21 +75,28 @@ const mid = (a: [number, number], b: [number, number]): [number, number] => [
 export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: ImageGalleryProps) {
   const l10n = useL10n();
   const root = useRef<HTMLDivElement>(null);
-  const track = useRef<HTMLDivElement>(null);
   const layers = useRef<(HTMLDivElement | null)[]>([]);
   const transforms = useRef<PageTransform[]>(urls.map(() => identity));
+  const [pager] = useState(() => new PageController(urls.length, initialIndex));
   const [index, setIndex] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
-  const indexRef = useRef(initialIndex);
-  const offset = useRef(0);
-  const stopTrack = useRef<(() => void) | null>(null);
   const zoomedRef = useRef(false);
   zoomedRef.current = zoomed;
+
+  useEffect(() => {
+    // Each page keeps its own zoom; swiping is locked only while the page shown is zoomed.
+    pager.onPageChanged = (page) => {
+      setIndex(page);
+      setZoomed(transforms.current[page].s > zoomedAbove);
+    };
+    return () => pager.dispose();
+  }, [pager]);
+
   // The picture flies back into its thumbnail when the gallery closes on it unzoomed.
   const flyHome = useCallback(() => {
-    if (heroTag && root.current && indexRef.current === initialIndex && !zoomedRef.current)
+    if (heroTag && root.current && pager.page === initialIndex && !zoomedRef.current)
       flyBack(heroTag, root.current);
-  }, [heroTag, initialIndex]);
+  }, [heroTag, initialIndex, pager]);
   useEffect(() => {
     if (!exit) return;
     const onStatus = (status: AnimationStatus) => {
@@ -121,62 +119,24 @@ export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: Ima
     startTransform: identity,
     startDist: 1,
     startMid: [0, 0],
-    lastX: 0,
-    lastTime: 0,
-    velocity: 0,
   });
 
   const width = () => root.current?.clientWidth ?? 0;
   const height = () => root.current?.clientHeight ?? 0;
 
-  const writeTrack = useCallback(() => {
-    const w = root.current?.clientWidth ?? 0;
-    if (track.current)
-      track.current.style.transform = `translate3d(${-indexRef.current * w + offset.current}px,0,0)`;
-  }, []);
-
-  const writeTransform = useCallback((i: number, t: PageTransform) => {
-    transforms.current[i] = t;
-    const layer = layers.current[i];
-    if (layer) layer.style.transform = `matrix(${t.s},0,0,${t.s},${t.tx},${t.ty})`;
-    if (i === indexRef.current) setZoomed(t.s > zoomedAbove);
-  }, []);
-
-  useLayoutEffect(() => {
-    writeTrack();
-    const el = root.current;
-    if (!el || typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(() => writeTrack());
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [writeTrack]);
-
-  useEffect(
-    () => () => {
-      stopTrack.current?.();
+  const writeTransform = useCallback(
+    (i: number, t: PageTransform) => {
+      transforms.current[i] = t;
+      const layer = layers.current[i];
+      if (layer) layer.style.transform = `matrix(${t.s},0,0,${t.s},${t.tx},${t.ty})`;
+      if (i === pager.page) setZoomed(t.s > zoomedAbove);
     },
-    [],
+    [pager],
   );
-
-  const goTo = (target: number) => {
-    const w = width();
-    const from = offset.current - (target - indexRef.current) * w;
-    if (target !== indexRef.current) {
-      indexRef.current = target;
-      setIndex(target);
-      setZoomed(transforms.current[target].s > zoomedAbove);
-    }
-    offset.current = from;
-    stopTrack.current?.();
-    stopTrack.current = animateValue(from, 0, pageTurnMs, (v) => {
-      offset.current = v;
-      writeTrack();
-    });
-  };
 
   // A single tap zooms a zoomed page back out, and closes the gallery from an unzoomed one.
   const onTap = () => {
-    const i = indexRef.current;
+    const i = pager.page;
     if (transforms.current[i].s > zoomedAbove) writeTransform(i, identity);
     else closeRef.current();
   };
@@ -186,18 +146,9 @@ export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: Ima
     return [e.clientX - r.left, e.clientY - r.top];
   };
 
-  const beginPinch = () => {
-    const s = g.current;
-    const [a, b] = [...s.pointers.values()];
-    s.mode = 'pinch';
-    s.startDist = Math.max(1, dist(a, b));
-    s.startMid = mid(a, b);
-    s.startTransform = transforms.current[indexRef.current];
-  };
-
+  // Swipes between pages belong to the pager; this handles taps, pinches and pans of a zoomed page.
   const onPointerDown = (e: ReactPointerEvent) => {
     if ((e.target as Element).closest('button')) return;
-    capture(root.current, e.pointerId);
     const s = g.current;
     const p = local(e);
     s.pointers.set(e.pointerId, p);
@@ -205,13 +156,15 @@ export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: Ima
       s.mode = 'pending';
       s.start = p;
       s.startTime = performance.now();
-      s.startTransform = transforms.current[indexRef.current];
-      s.lastX = p[0];
-      s.lastTime = s.startTime;
-      s.velocity = 0;
+      s.startTransform = transforms.current[pager.page];
     } else if (s.pointers.size === 2) {
-      if (s.mode === 'pager') goTo(indexRef.current);
-      beginPinch();
+      const [a, b] = [...s.pointers.values()];
+      s.mode = 'pinch';
+      // Both fingers stay with the gallery wherever they go (also away from the pager, which lets go).
+      for (const id of s.pointers.keys()) capturePointer(root.current, id);
+      s.startDist = Math.max(1, dist(a, b));
+      s.startMid = mid(a, b);
+      s.startTransform = transforms.current[pager.page];
     }
   };
 
@@ -223,50 +176,31 @@ export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: Ima
     const dx = p[0] - s.start[0];
     const dy = p[1] - s.start[1];
     if (s.mode === 'pending' && Math.hypot(dx, dy) > slopPx) {
-      if (transforms.current[indexRef.current].s > zoomedAbove) s.mode = 'pan';
-      else if (Math.abs(dx) > Math.abs(dy) && urls.length > 1) {
-        s.mode = 'pager';
-        stopTrack.current?.();
-      } else s.mode = 'ignored';
+      s.mode = transforms.current[pager.page].s > zoomedAbove ? 'pan' : 'ignored';
+      if (s.mode === 'pan') capturePointer(root.current, e.pointerId);
     }
-    if (s.mode === 'pager') {
-      const now = performance.now();
-      if (now > s.lastTime) s.velocity = (p[0] - s.lastX) / (now - s.lastTime);
-      s.lastX = p[0];
-      s.lastTime = now;
-      const atEdge = (indexRef.current === 0 && dx > 0) || (indexRef.current === urls.length - 1 && dx < 0);
-      offset.current = atEdge ? dx * 0.35 : dx;
-      writeTrack();
-    } else if (s.mode === 'pan') {
+    if (s.mode === 'pan') {
       const t = s.startTransform;
-      writeTransform(
-        indexRef.current,
-        clampTransform({ ...t, tx: t.tx + dx, ty: t.ty + dy }, width(), height()),
-      );
+      writeTransform(pager.page, clampTransform({ ...t, tx: t.tx + dx, ty: t.ty + dy }, width(), height()));
     } else if (s.mode === 'pinch' && s.pointers.size >= 2) {
       const [a, b] = [...s.pointers.values()];
       const scale = Math.min(maxScale, Math.max(1, (s.startTransform.s * dist(a, b)) / s.startDist));
       const next = zoomAbout(s.startTransform, s.startMid, mid(a, b), scale);
-      writeTransform(indexRef.current, clampTransform(next, width(), height()));
+      writeTransform(pager.page, clampTransform(next, width(), height()));
     }
   };
 
   const onPointerUp = (e: ReactPointerEvent) => {
     const s = g.current;
     if (!s.pointers.has(e.pointerId)) return;
-    const p = local(e);
     s.pointers.delete(e.pointerId);
     const cancelled = e.type === 'pointercancel';
     if (s.mode === 'pending' && !cancelled && performance.now() - s.startTime < 500) onTap();
-    if (s.mode === 'pager') {
-      const dx = p[0] - s.start[0];
-      goTo(cancelled ? indexRef.current : settlePage(indexRef.current, urls.length, dx, s.velocity, width()));
-    }
     if (s.pointers.size === 1 && s.mode === 'pinch') {
       const [rest] = [...s.pointers.values()];
       s.mode = 'pan';
       s.start = rest;
-      s.startTransform = transforms.current[indexRef.current];
+      s.startTransform = transforms.current[pager.page];
     } else if (s.pointers.size === 0) s.mode = 'none';
   };
 
@@ -281,19 +215,17 @@ export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: Ima
       data-index={index}
       data-zoomed={zoomed}
     >
-      <div ref={track} className={styles.track}>
+      <PageView controller={pager} swipeable={!zoomed} className={styles.pages}>
         {urls.map((url, i) => (
-          <div key={i} className={styles.page} aria-hidden={i !== index}>
-            <div ref={(el) => void (layers.current[i] = el)} className={styles.zoom}>
-              <GalleryPicture
-                url={url}
-                heroTag={i === initialIndex ? heroTag : undefined}
-                heroEnabled={!(i === index && zoomed)}
-              />
-            </div>
+          <div key={i} ref={(el) => void (layers.current[i] = el)} className={styles.zoom}>
+            <GalleryPicture
+              url={url}
+              heroTag={i === initialIndex ? heroTag : undefined}
+              heroEnabled={!(i === index && zoomed)}
+            />
           </div>
         ))}
-      </div>
+      </PageView>
       <button
         type="button"
         className={styles.close}

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Curves } from '@/lib/curves';
-import { animateValue } from './pager';
+import { animateValue } from '@/lib/ticker';
 
 /** Builds the element that flies between two heroes of one tag. */
 export type HeroShuttle = () => HTMLElement;

@@ -7,8 +7,7 @@ import { AppState } from '@/app/AppState';
 import type { NavigatorState, Route } from '@/lib/navigator';
 import { ManualFrameScheduler, setFrameScheduler } from '@/lib/ticker';
 import { BannerCarousel } from './BannerCarousel';
-import { galleryStart, settlePage } from './pager';
-import { showImageGallery, showImageViewer } from './showImageGallery';
+import { galleryStart, showImageGallery, showImageViewer } from './showImageGallery';
 
 describe('galleryStart', () => {
   it.each([
@@ -24,18 +23,6 @@ describe('galleryStart', () => {
     const start = galleryStart(urls, asked);
     expect(start.urls).toEqual(kept);
     if (kept.length) expect(start.index).toBe(index);
-  });
-});
-
-describe('settlePage', () => {
-  it.each([
-    [1, 3, -250, 0, 412, 2],
-    [1, 3, -150, 0, 412, 1],
-    [1, 3, -40, -0.8, 412, 2],
-    [1, 3, 40, 0.8, 412, 0],
-    [2, 3, -300, -1, 412, 2],
-  ])('page %i of %i, drag %i at %f px/ms → %i', (index, count, dx, v, w, expected) => {
-    expect(settlePage(index, count, dx, v, w)).toBe(expected);
   });
 });
 
@@ -140,6 +127,7 @@ describe('BannerCarousel', () => {
   it('skips a tick while a finger drags the pager', () => {
     const { container } = show(banners(3));
     const viewport = container.querySelector<HTMLElement>('[data-page] > div')!;
+    Object.defineProperty(viewport, 'clientWidth', { value: 400 });
     fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 200, clientY: 50 });
     fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 170, clientY: 52 });
     wait(5000);

@@ -1,9 +1,23 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Route, useRoute, type NavigatorState } from '@/lib/navigator';
 import { ImageGallery } from './ImageGallery';
-import { galleryStart } from './pager';
 
 const routeMs = 300;
+
+/**
+ * The gallery opens on the picture that was asked for, counted among the addresses that are kept: the index
+ * becomes the number of non-empty addresses before it, clamped to the kept list.
+ */
+export function galleryStart(urls: readonly string[], initialIndex = 0): { urls: string[]; index: number } {
+  const kept: string[] = [];
+  let before = 0;
+  urls.forEach((url, i) => {
+    if (url === '') return;
+    if (i < initialIndex) before++;
+    kept.push(url);
+  });
+  return { urls: kept, index: Math.max(0, Math.min(before, kept.length - 1)) };
+}
 
 function GalleryRoute({
   urls,

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimationController } from '@/lib/AnimationController';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Curves } from '@/lib/curves';
+import { KeyedSwitcher, type SwitchTransition } from '@/lib/KeyedSwitcher';
 import { QelMotion } from './QelMotion';
 import { useReducedMotion } from './reducedMotion';
 
@@ -14,18 +14,15 @@ export function revealProgress(controllerValue: number, leavingCurve: boolean): 
   return leavingCurve ? Curves.easeInCubic(controllerValue) : QelMotion.emphasized.transform(controllerValue);
 }
 
-interface Entry {
-  /** Tells apart a leaving content from a new one under the same key. */
-  id: number;
-  key: string;
-  child: ReactNode;
-  controller: AnimationController;
-  leaving: boolean;
-  /** Whether it is drawn through the leaving curve (it had fully entered before it left). */
-  leavingCurve: boolean;
-}
-
-let nextEntryId = 1;
+/** Opacity follows the progress; the content rises 3.5 % of its own height into place. */
+export const revealTransition: SwitchTransition = {
+  durationMs: REVEAL_MS,
+  draw(el, v, leaving, fromRest) {
+    const p = revealProgress(v, leaving && fromRest);
+    el.style.opacity = String(Math.max(0, Math.min(1, p)));
+    el.style.transform = `translateY(${(1 - p) * 3.5}%)`;
+  },
+};
 
 export interface QelRevealProps {
   revealKey: string;
@@ -38,86 +35,10 @@ export interface QelRevealProps {
  */
 export function QelReveal({ revealKey, children }: QelRevealProps) {
   const reduced = useReducedMotion();
-  const [entries, setEntries] = useState<Entry[]>(() => [
-    {
-      id: nextEntryId++,
-      key: revealKey,
-      child: children,
-      controller: new AnimationController({ duration: REVEAL_MS, value: 1 }),
-      leaving: false,
-      leavingCurve: false,
-    },
-  ]);
-  const current = entries[entries.length - 1];
-
-  if (current.key !== revealKey) {
-    // A render-time update: the incoming content joins at once and the others start leaving.
-    const incoming: Entry = {
-      id: nextEntryId++,
-      key: revealKey,
-      child: children,
-      controller: new AnimationController({ duration: REVEAL_MS, value: reduced ? 1 : 0 }),
-      leaving: false,
-      leavingCurve: false,
-    };
-    const kept = reduced
-      ? []
-      : entries.map((e) => (e.leaving ? e : { ...e, leaving: true, leavingCurve: e.controller.value >= 1 }));
-    setEntries([...kept, incoming]);
-  } else if (current.child !== children) {
-    setEntries([...entries.slice(0, -1), { ...current, child: children }]);
-  }
-
   return (
-    <div style={{ position: 'relative' }}>
-      {entries.map((e, i) => (
-        <RevealLayer
-          key={e.id}
-          entry={e}
-          onGone={() => setEntries((es) => es.filter((x) => x.id !== e.id))}
-          isTop={i === entries.length - 1}
-        />
-      ))}
-    </div>
-  );
-}
-
-function RevealLayer({ entry, isTop, onGone }: { entry: Entry; isTop: boolean; onGone: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const goneRef = useRef(onGone);
-  goneRef.current = onGone;
-  const { controller, leaving, leavingCurve } = entry;
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    const draw = () => {
-      if (!el) return;
-      const p = revealProgress(controller.value, leavingCurve);
-      if (!leaving && controller.value >= 1) {
-        el.style.opacity = '';
-        el.style.transform = '';
-        return;
-      }
-      el.style.opacity = String(Math.max(0, Math.min(1, p)));
-      el.style.transform = `translateY(${(1 - p) * 3.5}%)`;
-    };
-    controller.addListener(draw);
-    draw();
-    if (leaving) void controller.reverse().then(() => controller.value <= 0 && goneRef.current());
-    else if (controller.value < 1) void controller.forward();
-    return () => controller.removeListener(draw);
-  }, [controller, leaving, leavingCurve]);
-  // A content dropped with the view stops its run.
-  useEffect(() => () => controller.stop(), [controller]);
-
-  return (
-    <div
-      ref={ref}
-      inert={!isTop}
-      style={isTop ? { position: 'relative' } : { position: 'absolute', inset: 0, overflow: 'hidden' }}
-    >
-      {entry.child}
-    </div>
+    <KeyedSwitcher switchKey={revealKey} transition={revealTransition} layout="overlay" instant={reduced}>
+      {children}
+    </KeyedSwitcher>
   );
 }
 

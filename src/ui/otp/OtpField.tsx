@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { afterNextFrame } from '@/lib/frames';
+import { KeyedSwitcher, type SwitchTransition } from '@/lib/KeyedSwitcher';
 import { listen, useValue, type ValueNotifier } from '@/lib/listenable';
 import type { Txt } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/AppLocalizations';
-import { CrossFade } from './CrossFade';
 import styles from './OtpField.module.css';
 
 // The field is announced with the same words in both languages.
@@ -27,6 +27,14 @@ export function otpBoxWidth(length: number): number {
 }
 
 type Look = 'filled' | 'active' | 'empty';
+
+/** A box's content cross-fades when it changes (a caret into a digit, one digit into another). */
+const contentFade: SwitchTransition = {
+  durationMs: 140,
+  draw(el, v) {
+    el.style.opacity = String(v);
+  },
+};
 
 /** A row of digit boxes drawn over one invisible text field that does the real editing. */
 export function OtpField({ controller, length = 6, onCompleted, enabled = true }: OtpFieldProps) {
@@ -81,15 +89,20 @@ export function OtpField({ controller, length = 6, onCompleted, enabled = true }
     const look: Look = i < text.length ? 'filled' : i === text.length && focused ? 'active' : 'empty';
     const key = look === 'filled' ? `${i}_${text[i]}` : `empty_${i}`;
     boxes.push(
-      <span key={i} className={`${styles.box} ${styles[look]}`} style={{ width }} data-look={look}>
-        <CrossFade contentKey={key}>
+      <div key={i} className={`${styles.box} ${styles[look]}`} style={{ width }} data-look={look}>
+        <KeyedSwitcher
+          switchKey={key}
+          transition={contentFade}
+          className={styles.fadeStack}
+          layerClassName={styles.fadeLayer}
+        >
           {look === 'filled' ? (
             <span className={styles.digit}>{text[i]}</span>
           ) : (
             <span className={look === 'active' ? styles.caret : styles.dot} />
           )}
-        </CrossFade>
-      </span>,
+        </KeyedSwitcher>
+      </div>,
     );
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Curves } from '@/lib/curves';
 import { ManualFrameScheduler, setFrameScheduler } from '@/lib/ticker';
-import { PageController } from './Pager';
+import { PageController } from './PageController';
 
 describe('PageController', () => {
   let clock: ManualFrameScheduler;
@@ -42,5 +42,16 @@ describe('PageController', () => {
     await done;
     expect(c.position).toBe(4);
     expect(c.clamp(-0.4)).toBe(0);
+  });
+
+  it('a shorter list of pages moves a pager past its end onto the last page left', () => {
+    const c = new PageController(3, 2);
+    const pages: number[] = [];
+    c.onPageChanged = (p) => pages.push(p);
+    c.count = 2;
+    expect([c.page, c.position]).toEqual([1, 1]);
+    c.count = 5;
+    expect(c.page).toBe(1);
+    expect(pages).toEqual([1]);
   });
 });

@@ -89,9 +89,9 @@ export default function KitRestSection() {
   const pictures = useMemo(() => [picture(200, '1'), picture(280, '2'), picture(20, '3')], []);
   const banners = useMemo(
     () => [
-      new AppBanner(picture(210, 'QEL', 1600, 700), 'https://qel.example/offer'),
-      new AppBanner(picture(320, 'Offer', 1600, 700), ''),
-      new AppBanner('/__gallery/missing-banner.png', ''),
+      new AppBanner({ image: picture(210, 'QEL', 1600, 700), link: 'https://qel.example/offer' }),
+      new AppBanner({ image: picture(320, 'Offer', 1600, 700), link: '' }),
+      new AppBanner({ image: '/__gallery/missing-banner.png', link: '' }),
     ],
     [],
   );

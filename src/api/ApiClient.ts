@@ -53,7 +53,7 @@ export interface TicketAttachmentUpload {
 /** The parts catalogue: whether ordering is open, the parts, and the largest quantity per part (at least 1). */
 export interface PartsCatalog {
   readonly available: boolean;
-  readonly parts: PartInfo[];
+  readonly parts: readonly PartInfo[];
   readonly maxQty: number;
 }
 
@@ -387,12 +387,12 @@ export class ApiClient {
 
   // ---- endpoints: devices and the projector catalogue ----------------------------------------------------------
 
-  async myDevices(): Promise<Device[]> {
+  async myDevices(): Promise<readonly Device[]> {
     const env = await this._get('/me/devices');
     return dataList(env.data, '/me/devices', Device.fromJson);
   }
 
-  async purchasesByPhone(phone: string): Promise<PurchaseEntry[]> {
+  async purchasesByPhone(phone: string): Promise<readonly PurchaseEntry[]> {
     const env = await this._post('/devices/by-purchase-phone', { phone });
     return dataList(env.data, '/devices/by-purchase-phone', PurchaseEntry.fromJson);
   }
@@ -428,12 +428,12 @@ export class ApiClient {
     await this._post('/devices/remove', { source, id: int(id) });
   }
 
-  async dealers(): Promise<Dealer[]> {
+  async dealers(): Promise<readonly Dealer[]> {
     const env = await this._get('/dealers');
     return dataList(env.data, '/dealers', Dealer.fromJson);
   }
 
-  async models(): Promise<ProductModel[]> {
+  async models(): Promise<readonly ProductModel[]> {
     const env = await this._get('/models');
     return dataList(env.data, '/models', ProductModel.fromJson);
   }
@@ -535,12 +535,12 @@ export class ApiClient {
 
   // ---- endpoints: support tickets ------------------------------------------------------------------------------
 
-  async myTickets(): Promise<TicketSummary[]> {
+  async myTickets(): Promise<readonly TicketSummary[]> {
     const env = await this._get('/me/tickets');
     return reader(dataObject(env.data, '/me/tickets'), '/me/tickets').list('tickets', TicketSummary.fromJson);
   }
 
-  async ticketTopics(): Promise<TicketTopic[]> {
+  async ticketTopics(): Promise<readonly TicketTopic[]> {
     const env = await this._get('/tickets/topics');
     return dataList(env.data, '/tickets/topics', TicketTopic.fromJson);
   }
@@ -579,12 +579,12 @@ export class ApiClient {
 
   // ---- endpoints: content, help, finder, referral and watch picks ----------------------------------------------
 
-  async myContent(): Promise<ContentItem[]> {
+  async myContent(): Promise<readonly ContentItem[]> {
     const env = await this._get('/me/content', { type: 'video' });
     return dataList(env.data, '/me/content', ContentItem.fromJson);
   }
 
-  async contentList(): Promise<ContentItem[]> {
+  async contentList(): Promise<readonly ContentItem[]> {
     const env = await this._get('/content');
     return dataList(env.data, '/content', ContentItem.fromJson);
   }
@@ -620,7 +620,7 @@ export class ApiClient {
     return { coupon: smallText(data, 'coupon'), phone: smallText(data, 'phone') };
   }
 
-  async watchPicks(): Promise<WatchPick[]> {
+  async watchPicks(): Promise<readonly WatchPick[]> {
     const env = await this._get('/watch');
     return dataList(env.data, '/watch', WatchPick.fromJson);
   }

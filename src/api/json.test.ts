@@ -1,5 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { DecodingError, dataList, dataObject, pickLang, reader, type Json, type JsonObject } from './json';
+import {
+  DecodingError,
+  MAX_JSON_DEPTH,
+  dataList,
+  dataObject,
+  pickLang,
+  reader,
+  type Json,
+  type JsonObject,
+} from './json';
 
 const read = (value: Json | undefined) => reader(value === undefined ? {} : { k: value }, 'T');
 const WRONG = 'error';
@@ -49,9 +58,77 @@ table(
     ['negative truncated toward zero', -3.9, -3],
     ['a number sent as text is an error', '5', WRONG],
     ['a flag is an error', false, WRONG],
+    ['minus zero reads as zero', -0, 0],
+    ['the smallest 64-bit integer', -(2 ** 63), -(2 ** 63)],
+    ['the largest 64-bit integer, as its nearest double', JSON.parse('9223372036854775807') as number, 2 ** 63],
+    ['beyond the 64-bit range is an error', 1e19, WRONG],
+    ['below the 64-bit range is an error', -1e19, WRONG],
+    ['1e400 (infinite once parsed) is an error', JSON.parse('1e400') as number, WRONG],
+    ['-1e400 is an error', JSON.parse('-1e400') as number, WRONG],
+    ['not a number is an error', NaN, WRONG],
   ],
   (v) => read(v).int('k', 7),
 );
+
+table(
+  'optional integer',
+  [
+    ['missing gives none', undefined, null],
+    ['truncated toward zero', -2.5, -2],
+    ['1e400 is an error', JSON.parse('1e400') as number, WRONG],
+  ],
+  (v) => read(v).optInt('k'),
+);
+
+/** A value nested `depth` lists deep around a 1. */
+const deep = (depth: number): Json => JSON.parse('['.repeat(depth) + '1' + ']'.repeat(depth)) as Json;
+
+table(
+  'printed form of a value of any kind',
+  [
+    ['a text unchanged', 'x', 'x'],
+    ['a number', 2024, '2024'],
+    ['a flag', false, 'false'],
+    ['null gives the default', null, ''],
+    ['a list as JSON', [1, 'a', null], '[1,"a",null]'],
+    ['nested as deep as allowed', deep(MAX_JSON_DEPTH), JSON.stringify(deep(MAX_JSON_DEPTH))],
+    ['nested deeper than allowed is an error', deep(MAX_JSON_DEPTH + 1), WRONG],
+    ['nested thousands of levels deep is an error', deep(6000), WRONG],
+  ],
+  (v) => read(v).printed('k'),
+);
+
+table(
+  'list of printed values',
+  [
+    ['each entry printed', [1, 'a', { b: 2 }], ['1', 'a', '{"b":2}']],
+    ['an entry nested thousands of levels deep is an error', [1, deep(6000)], WRONG],
+  ],
+  (v) => read(v).printedList('k'),
+);
+
+table(
+  'lenient map',
+  [
+    ['an object is kept', { a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }],
+    ['a text gives an empty map', 'x', {}],
+    ['a member nested thousands of levels deep is an error', { a: deep(6000) }, WRONG],
+  ],
+  (v) => read(v).map('k'),
+);
+
+test('maps and lists read from a reply are frozen copies that keep no part of it', () => {
+  const json = JSON.parse('{"m": {"a": [1, {"b": 2}]}, "l": [{"x": 1}], "t": ["a", 3]}') as JsonObject;
+  const r = reader(json, 'T');
+  const map = r.map('m');
+  const list = r.list('l', (o) => o);
+  const texts = r.textList('t');
+  expect(map).not.toBe(json.m);
+  expect(Object.isFrozen(map) && Object.isFrozen(map.a) && Object.isFrozen((map.a as Json[])[1])).toBe(true);
+  expect([Object.isFrozen(list), Object.isFrozen(texts)]).toEqual([true, true]);
+  ((json.m as JsonObject).a as Json[]).push(3);
+  expect(map).toEqual({ a: [1, { b: 2 }] });
+});
 
 table(
   'real',

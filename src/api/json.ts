@@ -24,10 +24,42 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
-/** Integers are truncated toward zero; -0 becomes 0. */
-function truncate(n: number): number {
-  const t = Math.trunc(n);
-  return t === 0 ? 0 : t;
+// Integers are 64-bit signed. Compared as doubles, so the largest one reads as its nearest double (2^63).
+const INT64_MIN = -(2 ** 63);
+const INT64_MAX = 2 ** 63 - 1;
+
+/**
+ * How deep a JSON value that a record keeps or prints may nest. Far beyond any real reply; deeper values would
+ * overflow the stack of the recursive walks (copying, printing), so they are a decoding error instead.
+ */
+export const MAX_JSON_DEPTH = 128;
+
+/** Whether `value` nests deeper than MAX_JSON_DEPTH, walked without recursion. */
+function tooDeep(value: Json): boolean {
+  const stack: [Json, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= MAX_JSON_DEPTH) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** A deep copy of a JSON value (of checked depth), frozen throughout. */
+export function frozenCopy<T extends Json>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return Object.freeze(value.map(frozenCopy)) as unknown as T;
+  const out: JsonObject = {};
+  for (const [k, v] of Object.entries(value)) out[k] = frozenCopy(v);
+  return Object.freeze(out) as T;
+}
+
+/** The printed text form of any JSON value (a text unchanged, null as "null"). */
+function printed(value: Json): string {
+  if (typeof value === 'string') return value;
+  if (value === null || typeof value !== 'object') return String(value);
+  return JSON.stringify(value);
 }
 
 /**
@@ -66,19 +98,34 @@ export class JsonReader {
     return v;
   }
 
-  /** Integer field: any JSON number, truncated toward zero; a number sent as text is an error. */
+  /**
+   * Integer field: any JSON number, truncated toward zero (-0 reads as 0); a number sent as text, and one that
+   * no 64-bit integer holds (1e400 reads as Infinity), are errors.
+   */
   int(key: string, fallback = 0): number {
     const v = this.raw(key);
-    if (v === null) return fallback;
-    if (typeof v !== 'number') this.wrong(key, 'number', v);
-    return truncate(v);
+    return v === null ? fallback : this.integer(key, v);
   }
 
   optInt(key: string): number | null {
     const v = this.raw(key);
-    if (v === null) return null;
+    return v === null ? null : this.integer(key, v);
+  }
+
+  private integer(key: string, v: Json): number {
     if (typeof v !== 'number') this.wrong(key, 'number', v);
-    return truncate(v);
+    const t = Math.trunc(v);
+    if (!(t >= INT64_MIN && t <= INT64_MAX)) {
+      throw new DecodingError(`${this.where}.${key}: ${v} is beyond a 64-bit integer`);
+    }
+    return t === 0 ? 0 : t;
+  }
+
+  /** Refuses a value that nests too deep to copy or print. */
+  private shallowEnough(key: string, v: Json): Json {
+    if (tooDeep(v))
+      throw new DecodingError(`${this.where}.${key}: nested deeper than ${MAX_JSON_DEPTH} levels`);
+    return v;
   }
 
   /** Real-number field. */
@@ -142,32 +189,47 @@ export class JsonReader {
     return new JsonReader(isJsonObject(v) ? v : {}, `${this.where}.${key}`);
   }
 
-  /** Lenient map: anything but an object gives an empty map. */
+  /** Lenient map: anything but an object gives an empty map. A frozen copy: the record keeps no part of the reply. */
   map(key: string): Readonly<JsonObject> {
     const v = this.raw(key);
-    return isJsonObject(v) ? v : {};
+    return isJsonObject(v) ? frozenCopy(this.shallowEnough(key, v) as JsonObject) : EMPTY_MAP;
+  }
+
+  /** The printed text form of a member of any kind (a text unchanged), or `fallback` for null. */
+  printed(key: string, fallback = ''): string {
+    const v = this.raw(key);
+    return v === null ? fallback : printed(this.shallowEnough(key, v));
+  }
+
+  /** A list of any values, each in its printed text form (null as "null"). */
+  printedList(key: string): readonly string[] {
+    return Object.freeze(this.rawList(key).map((e) => printed(this.shallowEnough(key, e))));
   }
 
   /** List of records: a list or null; entries that are not objects are skipped. */
-  list<T>(key: string, fromJson: (json: JsonObject) => T): T[] {
-    return this.rawList(key)
-      .filter(isJsonObject)
-      .map((entry) => fromJson(entry));
+  list<T>(key: string, fromJson: (json: JsonObject) => T): readonly T[] {
+    return Object.freeze(
+      this.rawList(key)
+        .filter(isJsonObject)
+        .map((entry) => fromJson(entry)),
+    );
   }
 
   /** List of texts: a list or null; entries that are not texts are skipped. */
-  textList(key: string): string[] {
-    return this.rawList(key).filter((e): e is string => typeof e === 'string');
+  textList(key: string): readonly string[] {
+    return Object.freeze(this.rawList(key).filter((e): e is string => typeof e === 'string'));
   }
 
   /** The entries of a list member (a list or null) without filtering. */
-  rawList(key: string): Json[] {
+  private rawList(key: string): Json[] {
     const v = this.raw(key);
     if (v === null) return [];
     if (!Array.isArray(v)) this.wrong(key, 'list', v);
     return v;
   }
 }
+
+const EMPTY_MAP: Readonly<JsonObject> = Object.freeze({});
 
 /** Starts reading a record; `json` must be an object. */
 export function reader(json: JsonObject, where: string): JsonReader {
@@ -186,7 +248,11 @@ export function dataObject(value: Json | undefined, where: string): JsonObject {
 }
 
 /** "data" of an envelope as a list of records (non-objects skipped), or a decoding error. */
-export function dataList<T>(value: Json | undefined, where: string, fromJson: (json: JsonObject) => T): T[] {
+export function dataList<T>(
+  value: Json | undefined,
+  where: string,
+  fromJson: (json: JsonObject) => T,
+): readonly T[] {
   if (!Array.isArray(value)) throw new DecodingError(`${where}: expected list, got ${kindOf(value)}`);
-  return value.filter(isJsonObject).map((e) => fromJson(e));
+  return Object.freeze(value.filter(isJsonObject).map((e) => fromJson(e)));
 }

@@ -1,43 +1,58 @@
 import { reader, type JsonObject } from '../json';
+import { setFields } from './record';
+
+export interface UserProfileFields {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  phoneMasked: string;
+  avatarUrl: string;
+  avatarEmoji: string;
+  needProfile: boolean;
+  isNew: boolean;
+}
 
 /** The signed-in user. */
-export class UserProfile {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly email: string,
-    /** Full number as the server keeps it, country prefix 88 included. */
-    readonly phone: string,
-    readonly phoneMasked: string,
-    /** An uploaded photo's address, or a local file after a pick. */
-    readonly avatarUrl: string,
-    /** An emoji, or "pack:" and a pack key. */
-    readonly avatarEmoji: string,
-    readonly needProfile: boolean,
-    readonly isNew: boolean,
-  ) {}
+export class UserProfile implements UserProfileFields {
+  declare readonly id: number;
+  declare readonly name: string;
+  declare readonly email: string;
+  /** Full number as the server keeps it, country prefix 88 included. */
+  declare readonly phone: string;
+  declare readonly phoneMasked: string;
+  /** An uploaded photo's address, or a local file after a pick. */
+  declare readonly avatarUrl: string;
+  /** An emoji, or "pack:" and a pack key. */
+  declare readonly avatarEmoji: string;
+  declare readonly needProfile: boolean;
+  declare readonly isNew: boolean;
+
+  constructor(fields: UserProfileFields) {
+    setFields<UserProfileFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): UserProfile {
     const r = reader(json, 'UserProfile');
-    return new UserProfile(
-      r.int('id'),
-      r.text('name'),
-      r.text('email'),
-      r.text('phone'),
-      r.text('phone_masked'),
-      r.text('avatar_url'),
-      r.text('avatar_emoji'),
-      r.flag('need_profile'),
-      r.flag('is_new'),
-    );
+    return new UserProfile({
+      id: r.int('id'),
+      name: r.text('name'),
+      email: r.text('email'),
+      phone: r.text('phone'),
+      phoneMasked: r.text('phone_masked'),
+      avatarUrl: r.text('avatar_url'),
+      avatarEmoji: r.text('avatar_emoji'),
+      needProfile: r.flag('need_profile'),
+      isNew: r.flag('is_new'),
+    });
   }
 
   /** First user-perceived character of the trimmed name, upper-cased; "A" for a blank name. */
   get initial(): string {
     const name = this.name.trim();
     if (name === '') return 'A';
-    const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name)[Symbol.iterator]().next()
-      .value?.segment;
+    const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name);
+    const first = graphemes[Symbol.iterator]().next().value?.segment;
     return (first ?? name[0]).toUpperCase();
   }
 
@@ -48,49 +63,58 @@ export class UserProfile {
 
   /** A copy with both avatar fields replaced (the editor passes "" to clear the one it does not set). */
   copyWith(avatarEmoji: string, avatarUrl: string): UserProfile {
-    return new UserProfile(
-      this.id,
-      this.name,
-      this.email,
-      this.phone,
-      this.phoneMasked,
-      avatarUrl,
-      avatarEmoji,
-      this.needProfile,
-      this.isNew,
-    );
+    return new UserProfile({ ...this, avatarEmoji, avatarUrl });
   }
+}
+
+export interface LoginResultFields {
+  token: string;
+  user: UserProfile;
 }
 
 /** The result of a verified sign-in code. */
-export class LoginResult {
-  constructor(
-    readonly token: string,
-    readonly user: UserProfile,
-  ) {}
+export class LoginResult implements LoginResultFields {
+  declare readonly token: string;
+  declare readonly user: UserProfile;
+
+  constructor(fields: LoginResultFields) {
+    setFields<LoginResultFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): LoginResult {
     const r = reader(json, 'LoginResult');
-    return new LoginResult(r.text('token'), r.strict('user', UserProfile.fromJson));
+    return new LoginResult({ token: r.text('token'), user: r.strict('user', UserProfile.fromJson) });
   }
 }
 
+export interface OtpRequestResultFields {
+  maskedPhone: string;
+  resendWait: number;
+  otpLength: number;
+}
+
 /** The result of asking for a sign-in code. */
-export class OtpRequestResult {
-  constructor(
-    readonly maskedPhone: string,
-    readonly resendWait: number,
-    readonly otpLength: number,
-  ) {}
+export class OtpRequestResult implements OtpRequestResultFields {
+  declare readonly maskedPhone: string;
+  /** Seconds before a new code may be asked for. */
+  declare readonly resendWait: number;
+  /** Digits of the code. */
+  declare readonly otpLength: number;
+
+  constructor(fields: OtpRequestResultFields) {
+    setFields<OtpRequestResultFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): OtpRequestResult {
     const r = reader(json, 'OtpRequestResult');
-    const maskedPhone = r.text('masked_phone');
-    const resendWait = r.int('resend_wait', 30);
-    const otpLength = r.int('otp_length', 6);
+    const fields: OtpRequestResultFields = {
+      maskedPhone: r.text('masked_phone'),
+      resendWait: r.int('resend_wait', 30),
+      otpLength: r.int('otp_length', 6),
+    };
     r.optInt('expires_in');
     // Checked for its kind only: a code sent back by the server is never kept, shown or used.
     r.optText('dev_otp');
-    return new OtpRequestResult(maskedPhone, resendWait, otpLength);
+    return new OtpRequestResult(fields);
   }
 }

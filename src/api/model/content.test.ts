@@ -95,7 +95,9 @@ describe('ContentItem', () => {
     });
     expect([c.displayTitle, c.playerTitle, c.displayDate]).toEqual(['YT', 'YT', 'u']);
     expect(c.youtubeThumb).toBe('https://img.youtube.com/vi/Abc123/hqdefault.jpg');
-    expect(new NoteVideoRef('').thumb).toBe('https://img.youtube.com/vi//hqdefault.jpg');
+    expect(new NoteVideoRef({ youtubeId: '', title: '', publishedAt: '' }).thumb).toBe(
+      'https://img.youtube.com/vi//hqdefault.jpg',
+    );
     expect(ContentItem.fromJson({ app_downloadable: null }).appDownloadable).toBe(true);
     expect(ContentItem.fromJson({ app_downloadable: false }).appDownloadable).toBe(false);
     expect(ContentItem.video('https://youtu.be/Abc123', 'Abc123')).toMatchObject({

@@ -1,7 +1,8 @@
 // Records of what the maker publishes and recommends: content items, a model's content, the help centre, the
 // finder's answer, the referral programme and the watch picks.
-import { pickLang, reader, type Json, type JsonObject } from '../json';
 import { roundHalfAwayFromZero } from '@/lib/numbers';
+import { pickLang, reader, type JsonObject } from '../json';
+import { setFields, withDefaults } from './record';
 
 const ID_RUN = '([A-Za-z0-9_-]{6,20})';
 const YOUTUBE_PATH = new RegExp(
@@ -24,17 +25,29 @@ export function youtubeThumbFor(id: string): string {
 
 const DIRECT_VIDEO_ENDINGS = ['.mp4', '.m4v', '.mov', '.webm', '.m3u8'];
 
+export interface NoteVideoRefFields {
+  youtubeId: string;
+  title: string;
+  publishedAt: string;
+}
+
 /** A YouTube video that a content note refers to. */
-export class NoteVideoRef {
-  constructor(
-    readonly youtubeId: string,
-    readonly title = '',
-    readonly publishedAt = '',
-  ) {}
+export class NoteVideoRef implements NoteVideoRefFields {
+  declare readonly youtubeId: string;
+  declare readonly title: string;
+  declare readonly publishedAt: string;
+
+  constructor(fields: NoteVideoRefFields) {
+    setFields<NoteVideoRefFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): NoteVideoRef {
     const r = reader(json, 'NoteVideoRef');
-    return new NoteVideoRef(r.text('youtube_id'), r.text('title'), r.text('published_at'));
+    return new NoteVideoRef({
+      youtubeId: r.text('youtube_id'),
+      title: r.text('title'),
+      publishedAt: r.text('published_at'),
+    });
   }
 
   /** Built even for an empty id. */
@@ -87,54 +100,34 @@ const EMPTY_CONTENT: ContentItemFields = {
 
 /** One piece of published content: firmware, a manual, a video or a tip. */
 export class ContentItem implements ContentItemFields {
-  readonly id: number;
+  declare readonly id: number;
   /** "firmware", "manual", "video" or "tip". */
-  readonly type: string;
-  readonly modelId: number;
-  readonly model: string;
-  readonly title: string;
-  readonly description: string;
+  declare readonly type: string;
+  declare readonly modelId: number;
+  declare readonly model: string;
+  declare readonly title: string;
+  declare readonly description: string;
   /** File, page or video address. */
-  readonly url: string;
-  readonly version: string;
+  declare readonly url: string;
+  declare readonly version: string;
   /** As the server writes it. */
-  readonly fileSize: string;
-  readonly youtubeId: string;
-  readonly updatedAt: string;
-  readonly publishedAt: string;
+  declare readonly fileSize: string;
+  declare readonly youtubeId: string;
+  declare readonly updatedAt: string;
+  declare readonly publishedAt: string;
   /** The video's own title on YouTube. */
-  readonly youtubeTitle: string;
-  readonly appDownloadable: boolean;
+  declare readonly youtubeTitle: string;
+  declare readonly appDownloadable: boolean;
   /** The firmware installs over the air. */
-  readonly ota: boolean;
-  readonly changelog: string;
-  readonly noteVideos: readonly NoteVideoRef[];
+  declare readonly ota: boolean;
+  declare readonly changelog: string;
+  declare readonly noteVideos: readonly NoteVideoRef[];
   /** Lower-cased. */
-  readonly fileExt: string;
+  declare readonly fileExt: string;
 
   /** Every field not given (or given as undefined) takes the value that decoding an empty object gives. */
   constructor(fields: Partial<ContentItemFields> = {}) {
-    const given = Object.entries(fields).filter(([, v]) => v !== undefined);
-    const f: ContentItemFields = { ...EMPTY_CONTENT, ...Object.fromEntries(given) };
-    this.id = f.id;
-    this.type = f.type;
-    this.modelId = f.modelId;
-    this.model = f.model;
-    this.title = f.title;
-    this.description = f.description;
-    this.url = f.url;
-    this.version = f.version;
-    this.fileSize = f.fileSize;
-    this.youtubeId = f.youtubeId;
-    this.updatedAt = f.updatedAt;
-    this.publishedAt = f.publishedAt;
-    this.youtubeTitle = f.youtubeTitle;
-    this.appDownloadable = f.appDownloadable;
-    this.ota = f.ota;
-    this.changelog = f.changelog;
-    this.noteVideos = f.noteVideos;
-    this.fileExt = f.fileExt;
-    Object.freeze(this);
+    setFields<ContentItemFields>(this, withDefaults(EMPTY_CONTENT, fields));
   }
 
   /** A video item made from a link (a tapped description link or a note's video card). */
@@ -207,50 +200,70 @@ export class ContentItem implements ContentItemFields {
   }
 }
 
+export interface ModelContentFields {
+  firmware: readonly ContentItem[];
+  manual: readonly ContentItem[];
+  video: readonly ContentItem[];
+  tip: readonly ContentItem[];
+}
+
 /** A model's content lists. */
-export class ModelContent {
-  constructor(
-    readonly firmware: readonly ContentItem[],
-    readonly manual: readonly ContentItem[],
-    readonly video: readonly ContentItem[],
-    readonly tip: readonly ContentItem[],
-  ) {}
+export class ModelContent implements ModelContentFields {
+  declare readonly firmware: readonly ContentItem[];
+  declare readonly manual: readonly ContentItem[];
+  declare readonly video: readonly ContentItem[];
+  declare readonly tip: readonly ContentItem[];
+
+  constructor(fields: ModelContentFields) {
+    setFields<ModelContentFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): ModelContent {
     const r = reader(json, 'ModelContent');
-    return new ModelContent(
-      r.list('firmware', ContentItem.fromJson),
-      r.list('manual', ContentItem.fromJson),
-      r.list('video', ContentItem.fromJson),
-      r.list('tip', ContentItem.fromJson),
-    );
+    return new ModelContent({
+      firmware: r.list('firmware', ContentItem.fromJson),
+      manual: r.list('manual', ContentItem.fromJson),
+      video: r.list('video', ContentItem.fromJson),
+      tip: r.list('tip', ContentItem.fromJson),
+    });
   }
 }
 
+export interface HelpFaqFields {
+  cat: string;
+  q: string;
+  qBn: string;
+  a: string;
+  aBn: string;
+  search: string;
+}
+
 /** One question and answer of the help centre. */
-export class HelpFaq {
-  constructor(
-    /** "setup", "apps", "casting", "hardware"; any other key is general. */
-    readonly cat: string,
-    readonly q: string,
-    readonly qBn: string,
-    readonly a: string,
-    readonly aBn: string,
-    /** Extra search words. */
-    readonly search: string,
-  ) {}
+export class HelpFaq implements HelpFaqFields {
+  /** "setup", "apps", "casting", "hardware"; any other key is general. */
+  declare readonly cat: string;
+  declare readonly q: string;
+  declare readonly qBn: string;
+  declare readonly a: string;
+  declare readonly aBn: string;
+  /** Extra search words. */
+  declare readonly search: string;
+
+  constructor(fields: HelpFaqFields) {
+    setFields<HelpFaqFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): HelpFaq {
     const r = reader(json, 'HelpFaq');
     r.optText('id');
-    return new HelpFaq(
-      r.text('cat'),
-      r.text('q'),
-      r.text('q_bn'),
-      r.text('a'),
-      r.text('a_bn'),
-      r.text('search'),
-    );
+    return new HelpFaq({
+      cat: r.text('cat'),
+      q: r.text('q'),
+      qBn: r.text('q_bn'),
+      a: r.text('a'),
+      aBn: r.text('a_bn'),
+      search: r.text('search'),
+    });
   }
 
   qFor(languageCode: string): string {
@@ -275,89 +288,125 @@ export class HelpFaq {
   }
 }
 
+export interface HelpBundleFields {
+  available: boolean;
+  faqs: readonly HelpFaq[];
+}
+
 /** The help centre of one model. */
-export class HelpBundle {
-  constructor(
-    readonly available: boolean,
-    readonly faqs: readonly HelpFaq[],
-  ) {}
+export class HelpBundle implements HelpBundleFields {
+  declare readonly available: boolean;
+  declare readonly faqs: readonly HelpFaq[];
+
+  constructor(fields: HelpBundleFields) {
+    setFields<HelpBundleFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): HelpBundle {
     const r = reader(json, 'HelpBundle');
-    const available = r.flag('available');
-    const faqs = r.list('faqs', HelpFaq.fromJson);
+    const fields: HelpBundleFields = {
+      available: r.flag('available'),
+      faqs: r.list('faqs', HelpFaq.fromJson),
+    };
     r.lenientGroup('model').optText('label');
-    return new HelpBundle(available, faqs);
+    return new HelpBundle(fields);
   }
+}
+
+export interface FinderReasonFields {
+  ok: boolean;
+  text: string;
 }
 
 /** One reason line of a finder match: a point in favour, or a caveat. */
-export class FinderReason {
-  constructor(
-    readonly ok: boolean,
-    readonly text: string,
-  ) {}
+export class FinderReason implements FinderReasonFields {
+  declare readonly ok: boolean;
+  declare readonly text: string;
+
+  constructor(fields: FinderReasonFields) {
+    setFields<FinderReasonFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): FinderReason {
     const r = reader(json, 'FinderReason');
-    return new FinderReason(r.flag('ok'), r.text('text'));
+    return new FinderReason({ ok: r.flag('ok'), text: r.text('text') });
   }
 }
 
-/** The printed text form of any JSON value (a text unchanged, null as "null"). */
-function printed(value: Json): string {
-  if (typeof value === 'string') return value;
-  if (value === null || typeof value !== 'object') return String(value);
-  return JSON.stringify(value);
+export interface FinderMatchFields {
+  name: string;
+  image: string;
+  url: string;
+  price: string;
+  priceBefore: string;
+  matchPct: number;
+  best: boolean;
+  summary: string;
+  reasons: readonly FinderReason[];
+  chips: readonly string[];
+  backorder: boolean;
 }
 
 /** One product the finder recommends. */
-export class FinderMatch {
-  constructor(
-    readonly name: string,
-    readonly image: string,
-    /** Product page. */
-    readonly url: string,
-    readonly price: string,
-    readonly priceBefore: string,
-    readonly matchPct: number,
-    readonly best: boolean,
-    readonly summary: string,
-    readonly reasons: readonly FinderReason[],
-    readonly chips: readonly string[],
-    readonly backorder: boolean,
-  ) {}
+export class FinderMatch implements FinderMatchFields {
+  declare readonly name: string;
+  declare readonly image: string;
+  /** Product page. */
+  declare readonly url: string;
+  declare readonly price: string;
+  declare readonly priceBefore: string;
+  declare readonly matchPct: number;
+  declare readonly best: boolean;
+  declare readonly summary: string;
+  declare readonly reasons: readonly FinderReason[];
+  /** Every entry in its printed text form, whatever its kind. */
+  declare readonly chips: readonly string[];
+  declare readonly backorder: boolean;
+
+  constructor(fields: FinderMatchFields) {
+    setFields<FinderMatchFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): FinderMatch {
     const r = reader(json, 'FinderMatch');
     r.int('id');
-    return new FinderMatch(
-      r.text('name'),
-      r.text('image'),
-      r.text('url'),
-      r.text('price'),
-      r.text('price_before'),
-      r.int('match_pct'),
-      r.flag('best'),
-      r.text('summary'),
-      r.list('reasons', FinderReason.fromJson),
-      r.rawList('chips').map(printed),
-      r.flag('backorder'),
-    );
+    return new FinderMatch({
+      name: r.text('name'),
+      image: r.text('image'),
+      url: r.text('url'),
+      price: r.text('price'),
+      priceBefore: r.text('price_before'),
+      matchPct: r.int('match_pct'),
+      best: r.flag('best'),
+      summary: r.text('summary'),
+      reasons: r.list('reasons', FinderReason.fromJson),
+      chips: r.printedList('chips'),
+      backorder: r.flag('backorder'),
+    });
   }
 }
 
+export interface FinderOutcomeFields {
+  matches: readonly FinderMatch[];
+  physicsWarn: boolean;
+}
+
 /** The finder's answer. */
-export class FinderOutcome {
-  constructor(
-    readonly matches: readonly FinderMatch[],
-    /** Nothing in stock fits every answer; the matches are the closest there are. */
-    readonly physicsWarn: boolean,
-  ) {}
+export class FinderOutcome implements FinderOutcomeFields {
+  declare readonly matches: readonly FinderMatch[];
+  /** Nothing in stock fits every answer; the matches are the closest there are. */
+  declare readonly physicsWarn: boolean;
+
+  constructor(fields: FinderOutcomeFields) {
+    setFields<FinderOutcomeFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): FinderOutcome {
     const r = reader(json, 'FinderOutcome');
-    return new FinderOutcome(r.list('matches', FinderMatch.fromJson), r.flag('physics_warn'));
+    return new FinderOutcome({
+      matches: r.list('matches', FinderMatch.fromJson),
+      physicsWarn: r.flag('physics_warn'),
+    });
   }
 }
 
@@ -437,8 +486,7 @@ export class ReferralSummary implements ReferralSummaryFields {
   declare readonly myCouponPhone: string;
 
   constructor(fields: ReferralSummaryFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
+    setFields<ReferralSummaryFields>(this, fields);
   }
 
   static fromJson(json: JsonObject): ReferralSummary {
@@ -505,63 +553,95 @@ export class ReferralSummary implements ReferralSummaryFields {
   }
 }
 
+export interface WatchCastMemberFields {
+  name: string;
+  character: string;
+  photo: string;
+}
+
 /** One cast member of a watch pick. */
-export class WatchCastMember {
-  constructor(
-    readonly name: string,
-    readonly character: string,
-    readonly photo: string,
-  ) {}
+export class WatchCastMember implements WatchCastMemberFields {
+  declare readonly name: string;
+  declare readonly character: string;
+  declare readonly photo: string;
+
+  constructor(fields: WatchCastMemberFields) {
+    setFields<WatchCastMemberFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): WatchCastMember {
     const r = reader(json, 'WatchCastMember');
-    return new WatchCastMember(r.text('name'), r.text('character'), r.text('photo'));
+    return new WatchCastMember({
+      name: r.text('name'),
+      character: r.text('character'),
+      photo: r.text('photo'),
+    });
   }
 }
 
+export interface WatchPickFields {
+  title: string;
+  platform: string;
+  url: string;
+  poster: string;
+  local: boolean;
+  overview: string;
+  backdrop: string;
+  year: string;
+  rating: number;
+  trailer: string;
+  kind: string;
+  genres: readonly string[];
+  runtime: string;
+  tagline: string;
+  cast: readonly WatchCastMember[];
+}
+
 /** One film or series pick. */
-export class WatchPick {
-  constructor(
-    readonly title: string,
-    /** Where to watch it. */
-    readonly platform: string,
-    readonly url: string,
-    readonly poster: string,
-    /** Showing now in Bangladesh. */
-    readonly local: boolean,
-    readonly overview: string,
-    readonly backdrop: string,
-    readonly year: string,
-    readonly rating: number,
-    readonly trailer: string,
-    /** "series" or "short"; any other non-empty word is a movie. */
-    readonly kind: string,
-    readonly genres: readonly string[],
-    readonly runtime: string,
-    readonly tagline: string,
-    readonly cast: readonly WatchCastMember[],
-  ) {}
+export class WatchPick implements WatchPickFields {
+  declare readonly title: string;
+  /** Where to watch it. */
+  declare readonly platform: string;
+  declare readonly url: string;
+  declare readonly poster: string;
+  /** Showing now in Bangladesh. */
+  declare readonly local: boolean;
+  declare readonly overview: string;
+  declare readonly backdrop: string;
+  /** In its printed text form, whatever its kind. */
+  declare readonly year: string;
+  declare readonly rating: number;
+  declare readonly trailer: string;
+  /** "series" or "short"; any other non-empty word is a movie. */
+  declare readonly kind: string;
+  declare readonly genres: readonly string[];
+  declare readonly runtime: string;
+  declare readonly tagline: string;
+  declare readonly cast: readonly WatchCastMember[];
+
+  constructor(fields: WatchPickFields) {
+    setFields<WatchPickFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): WatchPick {
     const r = reader(json, 'WatchPick');
-    const year = r.raw('year');
-    return new WatchPick(
-      r.text('title'),
-      r.text('platform'),
-      r.text('url'),
-      r.text('poster'),
-      r.flag('local'),
-      r.text('overview'),
-      r.text('backdrop'),
-      year === null ? '' : printed(year),
-      r.real('rating'),
-      r.text('trailer'),
-      r.text('kind'),
-      r.textList('genres'),
-      r.text('runtime'),
-      r.text('tagline'),
-      r.list('cast', WatchCastMember.fromJson),
-    );
+    return new WatchPick({
+      title: r.text('title'),
+      platform: r.text('platform'),
+      url: r.text('url'),
+      poster: r.text('poster'),
+      local: r.flag('local'),
+      overview: r.text('overview'),
+      backdrop: r.text('backdrop'),
+      year: r.printed('year'),
+      rating: r.real('rating'),
+      trailer: r.text('trailer'),
+      kind: r.text('kind'),
+      genres: r.textList('genres'),
+      runtime: r.text('runtime'),
+      tagline: r.text('tagline'),
+      cast: r.list('cast', WatchCastMember.fromJson),
+    });
   }
 
   /** A pick without an overview or a trailer opens its link directly. */

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { DecodingError } from '../json';
+import { aWarranty } from '@/test/builders';
 import {
   Dealer,
   Device,
@@ -34,7 +35,9 @@ describe('Device status words', () => {
     expect(Device.fromJson({ source: 'direct' }).isDirect).toBe(true);
     expect(Device.fromJson({ warranty: 'x' }).warranty).toBeNull();
     expect(Device.fromJson({ warranty: [] }).warranty).toBeNull();
-    expect(Device.fromJson({ warranty: {} }).warranty).toEqual(new Warranty('', 12, 0, false));
+    expect(Device.fromJson({ warranty: {} }).warranty).toEqual(
+      new Warranty({ end: '', months: 12, daysLeft: 0, active: false }),
+    );
   });
 
   test.each([
@@ -54,11 +57,11 @@ describe('Warranty.elapsedFraction', () => {
     [-1, 10, 1],
     [12, -5, 1],
   ])('months %d, %d days left: %d', (months, daysLeft, fraction) => {
-    expect(new Warranty('', months, daysLeft, true).elapsedFraction).toBe(fraction);
+    expect(aWarranty({ months, daysLeft }).elapsedFraction).toBe(fraction);
   });
 
   test('half way', () => {
-    expect(new Warranty('', 12, 182, true).elapsedFraction).toBeCloseTo(0.5, 2);
+    expect(aWarranty({ months: 12, daysLeft: 182 }).elapsedFraction).toBeCloseTo(0.5, 2);
   });
 });
 
@@ -69,7 +72,7 @@ describe('look-up, purchase and registration answers', () => {
       device: null,
       warranty: null,
     });
-    expect(RegisterResult.fromJson({})).toEqual(new RegisterResult('pending', null));
+    expect(RegisterResult.fromJson({})).toEqual(new RegisterResult({ status: 'pending', device: null }));
     expect(PurchaseEntry.fromJson({ taken: true, linked: 1, is_dealer: 'x' })).toMatchObject({
       taken: true,
       linked: false,
@@ -80,8 +83,8 @@ describe('look-up, purchase and registration answers', () => {
   });
 
   test('dealer labels', () => {
-    expect(new Dealer(1, 'Star', '').label).toBe('Star');
-    expect(new Dealer(1, 'Star', 'Dhaka').label).toBe('Star (Dhaka)');
+    expect(new Dealer({ id: 1, name: 'Star', address: '' }).label).toBe('Star');
+    expect(new Dealer({ id: 1, name: 'Star', address: 'Dhaka' }).label).toBe('Star (Dhaka)');
   });
 });
 

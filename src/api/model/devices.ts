@@ -1,23 +1,38 @@
 // Records of the user's projectors and of the catalogue of models.
-import { reader, type JsonObject } from '../json';
 import { parseIntStrict } from '@/lib/numbers';
+import { reader, type JsonObject } from '../json';
+import { setFields } from './record';
+
+export interface WarrantyFields {
+  end: string;
+  months: number;
+  daysLeft: number;
+  active: boolean;
+}
 
 /** The warranty state of a device or of a looked-up serial. */
-export class Warranty {
-  constructor(
-    readonly end: string,
-    /** Length of the warranty in months. */
-    readonly months: number,
-    /** Whole days until the end, as the server counts them. */
-    readonly daysLeft: number,
-    /** The server's verdict; never worked out from the dates. */
-    readonly active: boolean,
-  ) {}
+export class Warranty implements WarrantyFields {
+  declare readonly end: string;
+  /** Length of the warranty in months. */
+  declare readonly months: number;
+  /** Whole days until the end, as the server counts them. */
+  declare readonly daysLeft: number;
+  /** The server's verdict; never worked out from the dates. */
+  declare readonly active: boolean;
+
+  constructor(fields: WarrantyFields) {
+    setFields<WarrantyFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): Warranty {
     const r = reader(json, 'Warranty');
     r.optText('start');
-    return new Warranty(r.text('end'), r.int('months', 12), r.int('days_left'), r.flag('active'));
+    return new Warranty({
+      end: r.text('end'),
+      months: r.int('months', 12),
+      daysLeft: r.int('days_left'),
+      active: r.flag('active'),
+    });
   }
 
   /** The share of the warranty used up, 0 to 1 (a month counts 30.4 days). */
@@ -31,25 +46,42 @@ export class Warranty {
 const APPROVED = new Set(['approved', 'direct']);
 const UNDER_REVIEW = new Set(['pending', 'mismatch', 'not_found']);
 
+export interface DeviceFields {
+  id: number;
+  source: string;
+  removable: boolean;
+  serial: string;
+  model: string;
+  modelId: number;
+  status: string;
+  purchaseDate: string;
+  dealer: string;
+  invoiceNo: string;
+  warranty: Warranty | null;
+  filterLocation: string;
+}
+
 /** One projector linked to the user. */
-export class Device {
-  constructor(
-    readonly id: number,
-    /** How the link came about; "direct" for a direct sale. */
-    readonly source: string,
-    readonly removable: boolean,
-    readonly serial: string,
-    readonly model: string,
-    readonly modelId: number,
-    /** Status word: "approved", "direct", "pending", "mismatch", "not_found", "duplicate", "rejected", ... */
-    readonly status: string,
-    readonly purchaseDate: string,
-    readonly dealer: string,
-    readonly invoiceNo: string,
-    readonly warranty: Warranty | null,
-    /** Where the dust filter sits, for the cleaning guide. */
-    readonly filterLocation: string,
-  ) {}
+export class Device implements DeviceFields {
+  declare readonly id: number;
+  /** How the link came about; "direct" for a direct sale. */
+  declare readonly source: string;
+  declare readonly removable: boolean;
+  declare readonly serial: string;
+  declare readonly model: string;
+  declare readonly modelId: number;
+  /** Status word: "approved", "direct", "pending", "mismatch", "not_found", "duplicate", "rejected", ... */
+  declare readonly status: string;
+  declare readonly purchaseDate: string;
+  declare readonly dealer: string;
+  declare readonly invoiceNo: string;
+  declare readonly warranty: Warranty | null;
+  /** Where the dust filter sits, for the cleaning guide. */
+  declare readonly filterLocation: string;
+
+  constructor(fields: DeviceFields) {
+    setFields<DeviceFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): Device {
     const r = reader(json, 'Device');
@@ -64,7 +96,7 @@ export class Device {
     const dealer = r.text('dealer');
     const invoiceNo = r.text('invoice_no');
     r.optText('registered_at');
-    return new Device(
+    return new Device({
       id,
       source,
       removable,
@@ -75,9 +107,9 @@ export class Device {
       purchaseDate,
       dealer,
       invoiceNo,
-      r.lenient('warranty', Warranty.fromJson),
-      r.text('filter_location'),
-    );
+      warranty: r.lenient('warranty', Warranty.fromJson),
+      filterLocation: r.text('filter_location'),
+    });
   }
 
   /** Approved devices show a warranty state and may be named in service requests and tickets. */
@@ -94,47 +126,70 @@ export class Device {
   }
 }
 
+export interface PurchaseEntryFields {
+  serial: string;
+  product: string;
+  saleDate: string;
+  invoiceNo: string;
+  linked: boolean;
+  taken: boolean;
+  needsRegistration: boolean;
+}
+
 /** One purchase found by the buying phone number. */
-export class PurchaseEntry {
-  constructor(
-    readonly serial: string,
-    /** Model name. */
-    readonly product: string,
-    readonly saleDate: string,
-    readonly invoiceNo: string,
-    /** Already on this account. */
-    readonly linked: boolean,
-    /** On another account; wins over `linked`. */
-    readonly taken: boolean,
-    readonly needsRegistration: boolean,
-  ) {}
+export class PurchaseEntry implements PurchaseEntryFields {
+  declare readonly serial: string;
+  /** Model name. */
+  declare readonly product: string;
+  declare readonly saleDate: string;
+  declare readonly invoiceNo: string;
+  /** Already on this account. */
+  declare readonly linked: boolean;
+  /** On another account; wins over `linked`. */
+  declare readonly taken: boolean;
+  declare readonly needsRegistration: boolean;
+
+  constructor(fields: PurchaseEntryFields) {
+    setFields<PurchaseEntryFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): PurchaseEntry {
     const r = reader(json, 'PurchaseEntry');
-    return new PurchaseEntry(
-      r.text('serial'),
-      r.text('product'),
-      r.text('sale_date'),
-      r.text('invoice_no'),
-      r.flag('linked'),
-      r.flag('taken'),
-      r.flag('needs_registration'),
-    );
+    return new PurchaseEntry({
+      serial: r.text('serial'),
+      product: r.text('product'),
+      saleDate: r.text('sale_date'),
+      invoiceNo: r.text('invoice_no'),
+      linked: r.flag('linked'),
+      taken: r.flag('taken'),
+      needsRegistration: r.flag('needs_registration'),
+    });
   }
 }
 
+export interface ResolveResultFields {
+  state: string;
+  device: Device | null;
+  dealer: string;
+  suggestedModel: string;
+  maskedPhone: string;
+  warranty: Warranty | null;
+}
+
 /** What the server knows of a serial. */
-export class ResolveResult {
-  constructor(
-    /** "direct_sale", "registered_own", "registered_other", "dealer_stock", "in_dealer_records", or not found. */
-    readonly state: string,
-    readonly device: Device | null,
-    readonly dealer: string,
-    readonly suggestedModel: string,
-    /** The buyer's number as shown. */
-    readonly maskedPhone: string,
-    readonly warranty: Warranty | null,
-  ) {}
+export class ResolveResult implements ResolveResultFields {
+  /** "direct_sale", "registered_own", "registered_other", "dealer_stock", "in_dealer_records", or not found. */
+  declare readonly state: string;
+  declare readonly device: Device | null;
+  declare readonly dealer: string;
+  declare readonly suggestedModel: string;
+  /** The buyer's number as shown. */
+  declare readonly maskedPhone: string;
+  declare readonly warranty: Warranty | null;
+
+  constructor(fields: ResolveResultFields) {
+    setFields<ResolveResultFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): ResolveResult {
     const r = reader(json, 'ResolveResult');
@@ -142,44 +197,59 @@ export class ResolveResult {
     const device = r.lenient('device', Device.fromJson);
     const dealer = r.text('dealer');
     r.optText('shipped_date');
-    return new ResolveResult(
+    return new ResolveResult({
       state,
       device,
       dealer,
-      r.text('suggested_model'),
-      r.text('masked_phone'),
-      r.lenient('warranty', Warranty.fromJson),
-    );
+      suggestedModel: r.text('suggested_model'),
+      maskedPhone: r.text('masked_phone'),
+      warranty: r.lenient('warranty', Warranty.fromJson),
+    });
   }
 }
 
+export interface RegisterResultFields {
+  status: string;
+  device: Device | null;
+}
+
 /** The answer of a warranty registration. */
-export class RegisterResult {
-  constructor(
-    /** "approved": activated at once; any other word: received for review. */
-    readonly status: string,
-    readonly device: Device | null,
-  ) {}
+export class RegisterResult implements RegisterResultFields {
+  /** "approved": activated at once; any other word: received for review. */
+  declare readonly status: string;
+  declare readonly device: Device | null;
+
+  constructor(fields: RegisterResultFields) {
+    setFields<RegisterResultFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): RegisterResult {
     const r = reader(json, 'RegisterResult');
     const status = r.text('status', 'pending');
     r.optText('message');
-    return new RegisterResult(status, r.lenient('device', Device.fromJson));
+    return new RegisterResult({ status, device: r.lenient('device', Device.fromJson) });
   }
 }
 
+export interface DealerFields {
+  id: number;
+  name: string;
+  address: string;
+}
+
 /** A dealer of the registration form. */
-export class Dealer {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly address: string,
-  ) {}
+export class Dealer implements DealerFields {
+  declare readonly id: number;
+  declare readonly name: string;
+  declare readonly address: string;
+
+  constructor(fields: DealerFields) {
+    setFields<DealerFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): Dealer {
     const r = reader(json, 'Dealer');
-    return new Dealer(r.int('id'), r.text('name'), r.text('address'));
+    return new Dealer({ id: r.int('id'), name: r.text('name'), address: r.text('address') });
   }
 
   /** "Name (Address)", or the bare name. */
@@ -188,38 +258,61 @@ export class Dealer {
   }
 }
 
+export interface ProductModelFields {
+  name: string;
+}
+
 /** A model name the registration form offers. */
-export class ProductModel {
-  constructor(readonly name: string) {}
+export class ProductModel implements ProductModelFields {
+  declare readonly name: string;
+
+  constructor(fields: ProductModelFields) {
+    setFields<ProductModelFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): ProductModel {
     const r = reader(json, 'ProductModel');
     r.int('id');
-    return new ProductModel(r.text('name'));
+    return new ProductModel({ name: r.text('name') });
   }
 }
 
+export interface ProjectorModelFields {
+  id: number;
+  name: string;
+  image: string;
+  url: string;
+  throwRatio: number;
+  minScreen: number;
+  maxScreen: number;
+  minDistanceM: number;
+  aspect: string;
+  exact: boolean;
+}
+
 /** One model of the planner's catalogue. */
-export class ProjectorModel {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly image: string,
-    /** Product page. */
-    readonly url: string,
-    /** Throw distance ÷ picture width. */
-    readonly throwRatio: number,
-    /** Smallest picture diagonal in inches; 0 when not given. */
-    readonly minScreen: number,
-    /** Largest recommended picture diagonal in inches; 0 when not given. */
-    readonly maxScreen: number,
-    /** Shortest usable distance in metres; 0 when not given. */
-    readonly minDistanceM: number,
-    /** Width:height. */
-    readonly aspect: string,
-    /** The optics are published; otherwise the planner's figures are estimates. */
-    readonly exact: boolean,
-  ) {}
+export class ProjectorModel implements ProjectorModelFields {
+  declare readonly id: number;
+  declare readonly name: string;
+  declare readonly image: string;
+  /** Product page. */
+  declare readonly url: string;
+  /** Throw distance ÷ picture width. */
+  declare readonly throwRatio: number;
+  /** Smallest picture diagonal in inches; 0 when not given. */
+  declare readonly minScreen: number;
+  /** Largest recommended picture diagonal in inches; 0 when not given. */
+  declare readonly maxScreen: number;
+  /** Shortest usable distance in metres; 0 when not given. */
+  declare readonly minDistanceM: number;
+  /** Width:height. */
+  declare readonly aspect: string;
+  /** The optics are published; otherwise the planner's figures are estimates. */
+  declare readonly exact: boolean;
+
+  constructor(fields: ProjectorModelFields) {
+    setFields<ProjectorModelFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): ProjectorModel {
     const r = reader(json, 'ProjectorModel');
@@ -228,18 +321,18 @@ export class ProjectorModel {
     const image = r.text('image');
     const url = r.text('url');
     r.optText('price');
-    return new ProjectorModel(
+    return new ProjectorModel({
       id,
       name,
       image,
       url,
-      r.real('throw_ratio', 1.35),
-      r.int('min_screen'),
-      r.int('max_screen'),
-      r.real('min_distance_m'),
-      r.text('aspect', '16:9'),
-      r.flag('exact'),
-    );
+      throwRatio: r.real('throw_ratio', 1.35),
+      minScreen: r.int('min_screen'),
+      maxScreen: r.int('max_screen'),
+      minDistanceM: r.real('min_distance_m'),
+      aspect: r.text('aspect', '16:9'),
+      exact: r.flag('exact'),
+    });
   }
 
   private aspectPart(index: 0 | 1, fallback: number): number {
@@ -269,16 +362,26 @@ function ownedFromJson(json: JsonObject): OwnedModelEntry {
   return Object.freeze({ model: r.text('model'), productId: r.int('product_id'), serial: r.text('serial') });
 }
 
+export interface ProjectorCatalogueFields {
+  models: readonly ProjectorModel[];
+  mine: readonly OwnedModelEntry[];
+}
+
 /** The planner's catalogue. */
-export class ProjectorCatalogue {
-  constructor(
-    readonly models: readonly ProjectorModel[],
-    readonly mine: readonly OwnedModelEntry[],
-  ) {}
+export class ProjectorCatalogue implements ProjectorCatalogueFields {
+  declare readonly models: readonly ProjectorModel[];
+  declare readonly mine: readonly OwnedModelEntry[];
+
+  constructor(fields: ProjectorCatalogueFields) {
+    setFields<ProjectorCatalogueFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): ProjectorCatalogue {
     const r = reader(json, 'ProjectorCatalogue');
-    return new ProjectorCatalogue(r.list('models', ProjectorModel.fromJson), r.list('mine', ownedFromJson));
+    return new ProjectorCatalogue({
+      models: r.list('models', ProjectorModel.fromJson),
+      mine: r.list('mine', ownedFromJson),
+    });
   }
 
   /** Each owned model once, in the order of `mine`; entries naming no catalogue model are skipped. */

@@ -1,38 +1,56 @@
 import { pickLang, reader, type JsonObject } from '../json';
+import { setFields } from './record';
+
+export interface AppNoticeFields {
+  id: number;
+  type: string;
+  title: string;
+  titleBn: string;
+  body: string;
+  bodyBn: string;
+  data: Readonly<JsonObject>;
+  createdAt: string;
+  read: boolean;
+  completed: boolean;
+  snoozedUntil: string | null;
+}
 
 /** One notification or reminder. */
-export class AppNotice {
-  constructor(
-    readonly id: number,
-    /** "maintenance" marks a reminder task. */
-    readonly type: string,
-    readonly title: string,
-    readonly titleBn: string,
-    readonly body: string,
-    readonly bodyBn: string,
-    /** Routing keys of a tapped notice. */
-    readonly data: Readonly<JsonObject>,
-    readonly createdAt: string,
-    readonly read: boolean,
-    readonly completed: boolean,
-    readonly snoozedUntil: string | null,
-  ) {}
+export class AppNotice implements AppNoticeFields {
+  declare readonly id: number;
+  /** "maintenance" marks a reminder task. */
+  declare readonly type: string;
+  declare readonly title: string;
+  declare readonly titleBn: string;
+  declare readonly body: string;
+  declare readonly bodyBn: string;
+  /** Routing keys of a tapped notice. */
+  declare readonly data: Readonly<JsonObject>;
+  declare readonly createdAt: string;
+  declare readonly read: boolean;
+  declare readonly completed: boolean;
+  /** Set while a reminder is put off. */
+  declare readonly snoozedUntil: string | null;
+
+  constructor(fields: AppNoticeFields) {
+    setFields<AppNoticeFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): AppNotice {
     const r = reader(json, 'AppNotice');
-    return new AppNotice(
-      r.int('id'),
-      r.text('type', 'general'),
-      r.text('title'),
-      r.text('title_bn'),
-      r.text('body'),
-      r.text('body_bn'),
-      r.map('data'),
-      r.text('created_at'),
-      r.flag('read'),
-      r.flag('completed'),
-      r.optText('snoozed_until'),
-    );
+    return new AppNotice({
+      id: r.int('id'),
+      type: r.text('type', 'general'),
+      title: r.text('title'),
+      titleBn: r.text('title_bn'),
+      body: r.text('body'),
+      bodyBn: r.text('body_bn'),
+      data: r.map('data'),
+      createdAt: r.text('created_at'),
+      read: r.flag('read'),
+      completed: r.flag('completed'),
+      snoozedUntil: r.optText('snoozed_until'),
+    });
   }
 
   titleFor(languageCode: string): string {
@@ -49,15 +67,23 @@ export class AppNotice {
   }
 }
 
-/** The user's notifications; also the value of the notices slot. */
-export class NoticeFeed {
-  constructor(
-    readonly items: readonly AppNotice[],
-    readonly unread: number,
-  ) {}
+export interface NoticeFeedFields {
+  items: readonly AppNotice[];
+  unread: number;
+}
+
+/** The user's notifications; also the value of the notices slot, which screens replace with a filtered feed. */
+export class NoticeFeed implements NoticeFeedFields {
+  declare readonly items: readonly AppNotice[];
+  /** Unread count for the badge. */
+  declare readonly unread: number;
+
+  constructor(fields: NoticeFeedFields) {
+    setFields<NoticeFeedFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): NoticeFeed {
     const r = reader(json, 'NoticeFeed');
-    return new NoticeFeed(r.list('items', AppNotice.fromJson), r.int('unread'));
+    return new NoticeFeed({ items: r.list('items', AppNotice.fromJson), unread: r.int('unread') });
   }
 }

@@ -7,7 +7,9 @@ import { AppNotice, NoticeFeed } from './notices';
 describe('an empty object decodes every record with its defaults', () => {
   test('account, configuration and notices', () => {
     expect(UserProfile.fromJson({})).toMatchObject({ id: 0, name: '', phone: '', needProfile: false });
-    expect(OtpRequestResult.fromJson({})).toEqual(new OtpRequestResult('', 30, 6));
+    expect(OtpRequestResult.fromJson({})).toEqual(
+      new OtpRequestResult({ maskedPhone: '', resendWait: 30, otpLength: 6 }),
+    );
     expect(LoginResult.fromJson({}).user.id).toBe(0);
     const c = AppConfig.fromJson({});
     expect(c).toMatchObject({

@@ -88,13 +88,15 @@ describe('repairs', () => {
     expect(RepairEntry.fromJson({ job_sheet_no: ' ' }).isLinked).toBe(true);
     expect(RepairEntry.fromJson({ tracking: '   ' }).trackingSent).toBe(false);
     expect(RepairEntry.fromJson({ tracking: ' P1 ' }).trackingSent).toBe(true);
-    expect(new RepairEntry('RP-1')).toEqual(RepairEntry.fromJson({ ref: 'RP-1' }));
+    expect(new RepairEntry({ ref: 'RP-1' })).toEqual(RepairEntry.fromJson({ ref: 'RP-1' }));
     expect(() => RepairEntry.fromJson({ erp_cost: 1500 })).toThrow(DecodingError);
   });
 
   test('the workshop record keeps only texts in its lists; a detail is lenient', () => {
     expect(ErpRepair.fromJson({ problems: ['a', 2, {}], documents: null }).problems).toEqual(['a']);
-    expect(RepairDetail.fromJson({ request: [], erp: 'x' })).toEqual(new RepairDetail(null, null));
+    expect(RepairDetail.fromJson({ request: [], erp: 'x' })).toEqual(
+      new RepairDetail({ request: null, erp: null }),
+    );
     expect(() => ErpRepair.fromJson({ problems: 'a' })).toThrow(DecodingError);
     expect(() => ErpRepair.fromJson({ activities: [{ by: 1 }] })).toThrow(DecodingError);
   });
@@ -119,7 +121,7 @@ describe('tickets', () => {
     [2048 * 1024 ** 4, '2097152 GB'],
     [-3, ''],
   ])('%d bytes read as %j', (size, label) => {
-    expect(new TicketAttachment(1, 'f', size, '').sizeLabel).toBe(label);
+    expect(new TicketAttachment({ ref: 1, name: 'f', size, type: '' }).sizeLabel).toBe(label);
   });
 
   test.each([
@@ -134,8 +136,8 @@ describe('tickets', () => {
   test('summaries, threads and attachments', () => {
     expect(TicketSummary.fromJson({}).state).toBe('open');
     expect(TicketThread.fromJson({ ticket: [], entries: [{}, 'x'] })).toMatchObject({ ticket: null });
-    expect(new TicketAttachment(1, 'a', 1, 'image/png').isImage).toBe(true);
-    expect(new TicketAttachment(1, 'a', 1, 'Image/png').isImage).toBe(false);
+    expect(new TicketAttachment({ ref: 1, name: 'a', size: 1, type: 'image/png' }).isImage).toBe(true);
+    expect(new TicketAttachment({ ref: 1, name: 'a', size: 1, type: 'Image/png' }).isImage).toBe(false);
     expect(() => TicketSummary.fromJson({ number: 1042 })).toThrow(DecodingError);
     expect(() => TicketEntry.fromJson({ id: 'x' })).toThrow(DecodingError);
   });

@@ -1,6 +1,7 @@
 // Records of after-sales service: spare-part and repair requests, the parts catalogue, a repair's workshop
 // record, and support tickets.
 import { pickLang, reader, type JsonObject, type JsonReader } from '../json';
+import { setFields, withDefaults } from './record';
 
 /** The server's label, else the status text, else "". Both must be texts or null. */
 function labelOrStatus(r: JsonReader): string {
@@ -8,68 +9,102 @@ function labelOrStatus(r: JsonReader): string {
   return r.optText('status_label') ?? status ?? '';
 }
 
+export interface SpRequestItemFields {
+  label: string;
+  qty: number;
+  statusLabel: string;
+  eta: string;
+  price: number | null;
+  lineTotal: number | null;
+  tracking: string;
+  chargeable: boolean;
+  trackingUrl: string;
+}
+
 /** One quoted line of a parts request. */
-export class SpRequestItem {
-  constructor(
-    readonly label: string,
-    readonly qty: number,
-    readonly statusLabel: string,
-    /** Expected arrival. */
-    readonly eta: string,
-    /** Unit price, taka. */
-    readonly price: number | null,
-    /** Line amount, taka. */
-    readonly lineTotal: number | null,
-    /** Courier tracking number. */
-    readonly tracking: string,
-    readonly chargeable: boolean,
-    readonly trackingUrl: string,
-  ) {}
+export class SpRequestItem implements SpRequestItemFields {
+  declare readonly label: string;
+  declare readonly qty: number;
+  declare readonly statusLabel: string;
+  /** Expected arrival. */
+  declare readonly eta: string;
+  /** Unit price, taka. */
+  declare readonly price: number | null;
+  /** Line amount, taka. */
+  declare readonly lineTotal: number | null;
+  /** Courier tracking number. */
+  declare readonly tracking: string;
+  declare readonly chargeable: boolean;
+  declare readonly trackingUrl: string;
+
+  constructor(fields: SpRequestItemFields) {
+    setFields<SpRequestItemFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): SpRequestItem {
     const r = reader(json, 'SpRequestItem');
-    return new SpRequestItem(
-      r.text('label'),
-      r.int('qty', 1),
-      labelOrStatus(r),
-      r.text('eta'),
-      r.optReal('price'),
-      r.optReal('line_total'),
-      r.text('tracking'),
-      r.flagNotFalse('chargeable'),
-      r.text('tracking_url'),
-    );
+    return new SpRequestItem({
+      label: r.text('label'),
+      qty: r.int('qty', 1),
+      statusLabel: labelOrStatus(r),
+      eta: r.text('eta'),
+      price: r.optReal('price'),
+      lineTotal: r.optReal('line_total'),
+      tracking: r.text('tracking'),
+      chargeable: r.flagNotFalse('chargeable'),
+      trackingUrl: r.text('tracking_url'),
+    });
   }
+}
+
+export interface SpEventFields {
+  date: string;
+  text: string;
 }
 
 /** One step of a parts request's timeline. */
-export class SpEvent {
-  constructor(
-    readonly date: string,
-    readonly text: string,
-  ) {}
+export class SpEvent implements SpEventFields {
+  declare readonly date: string;
+  declare readonly text: string;
+
+  constructor(fields: SpEventFields) {
+    setFields<SpEventFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): SpEvent {
     const r = reader(json, 'SpEvent');
-    return new SpEvent(r.text('date'), r.text('text'));
+    return new SpEvent({ date: r.text('date'), text: r.text('text') });
   }
 }
 
+export interface SpPaymentFields {
+  number: string;
+  total: string;
+  paid: boolean;
+  method: string;
+  refunded: boolean;
+  refundAmount: string;
+  refundDate: string;
+  refundDue: boolean;
+}
+
 /** The payment of a parts request. Amounts are texts, shown after "৳" as sent. */
-export class SpPayment {
-  constructor(
-    /** Invoice or payment number. */
-    readonly number: string,
-    readonly total: string,
-    readonly paid: boolean,
-    /** How it was paid. */
-    readonly method: string,
-    readonly refunded: boolean,
-    readonly refundAmount: string,
-    readonly refundDate: string,
-    /** A refund is owed but not yet made. */
-    readonly refundDue: boolean,
-  ) {}
+export class SpPayment implements SpPaymentFields {
+  /** Invoice or payment number. */
+  declare readonly number: string;
+  declare readonly total: string;
+  declare readonly paid: boolean;
+  /** How it was paid. */
+  declare readonly method: string;
+  declare readonly refunded: boolean;
+  declare readonly refundAmount: string;
+  declare readonly refundDate: string;
+  /** A refund is owed but not yet made. */
+  declare readonly refundDue: boolean;
+
+  constructor(fields: SpPaymentFields) {
+    setFields<SpPaymentFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): SpPayment {
     const r = reader(json, 'SpPayment');
@@ -78,16 +113,16 @@ export class SpPayment {
     const paid = r.flag('paid');
     const method = r.text('method');
     r.optText('pay_url');
-    return new SpPayment(
+    return new SpPayment({
       number,
       total,
       paid,
       method,
-      r.flag('refunded'),
-      r.text('refund_amount'),
-      r.text('refund_date'),
-      r.flag('refund_due'),
-    );
+      refunded: r.flag('refunded'),
+      refundAmount: r.text('refund_amount'),
+      refundDate: r.text('refund_date'),
+      refundDue: r.flag('refund_due'),
+    });
   }
 }
 
@@ -143,8 +178,7 @@ export class SpRequest implements SpRequestFields {
   declare readonly isActive: boolean;
 
   constructor(fields: SpRequestFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
+    setFields<SpRequestFields>(this, fields);
   }
 
   static fromJson(json: JsonObject): SpRequest {
@@ -194,45 +228,81 @@ export class SpRequest implements SpRequestFields {
   }
 }
 
+export interface RepairEntryFields {
+  ref: string;
+  source: string;
+  serial: string;
+  model: string;
+  issue: string;
+  status: string;
+  note: string;
+  createdAt: string;
+  jobSheetNo: string;
+  tracking: string;
+  erpStatus: string;
+  erpCompleted: boolean;
+}
+
+const BARE_REPAIR: RepairEntryFields = {
+  ref: '',
+  source: 'app',
+  serial: '',
+  model: '',
+  issue: '',
+  status: '',
+  note: '',
+  createdAt: '',
+  jobSheetNo: '',
+  tracking: '',
+  erpStatus: '',
+  erpCompleted: false,
+};
+
 /** One repair request. */
-export class RepairEntry {
-  constructor(
-    readonly ref: string,
-    /** Where the request was made. */
-    readonly source = 'app',
-    readonly serial = '',
-    readonly model = '',
-    /** The customer's description. */
-    readonly issue = '',
-    /** "submitted", "approved", "received", "repairing", "ready", "returned", "closed", "rejected", ... */
-    readonly status = '',
-    readonly note = '',
-    readonly createdAt = '',
-    /** The service centre's job sheet, once linked. */
-    readonly jobSheetNo = '',
-    /** The courier tracking number the customer sent. */
-    readonly tracking = '',
-    /** The service centre's status. */
-    readonly erpStatus = '',
-    readonly erpCompleted = false,
-  ) {}
+export class RepairEntry implements RepairEntryFields {
+  declare readonly ref: string;
+  /** Where the request was made. */
+  declare readonly source: string;
+  declare readonly serial: string;
+  declare readonly model: string;
+  /** The customer's description. */
+  declare readonly issue: string;
+  /** "submitted", "approved", "received", "repairing", "ready", "returned", "closed", "rejected", ... */
+  declare readonly status: string;
+  declare readonly note: string;
+  declare readonly createdAt: string;
+  /** The service centre's job sheet, once linked. */
+  declare readonly jobSheetNo: string;
+  /** The courier tracking number the customer sent. */
+  declare readonly tracking: string;
+  /** The service centre's status. */
+  declare readonly erpStatus: string;
+  declare readonly erpCompleted: boolean;
+
+  /**
+   * Every field but the reference may be left out and reads as decoding an object with that reference alone
+   * gives it: the bare entry a notification opens.
+   */
+  constructor(fields: Pick<RepairEntryFields, 'ref'> & Partial<RepairEntryFields>) {
+    setFields<RepairEntryFields>(this, withDefaults(BARE_REPAIR, fields));
+  }
 
   static fromJson(json: JsonObject): RepairEntry {
     const r = reader(json, 'RepairEntry');
-    const entry = new RepairEntry(
-      r.text('ref'),
-      r.text('source', 'app'),
-      r.text('serial'),
-      r.text('model'),
-      r.text('issue'),
-      r.text('status'),
-      r.text('note'),
-      r.text('created_at'),
-      r.text('job_sheet_no'),
-      r.text('tracking'),
-      r.text('erp_status'),
-      r.flag('erp_completed'),
-    );
+    const entry = new RepairEntry({
+      ref: r.text('ref'),
+      source: r.text('source', 'app'),
+      serial: r.text('serial'),
+      model: r.text('model'),
+      issue: r.text('issue'),
+      status: r.text('status'),
+      note: r.text('note'),
+      createdAt: r.text('created_at'),
+      jobSheetNo: r.text('job_sheet_no'),
+      tracking: r.text('tracking'),
+      erpStatus: r.text('erp_status'),
+      erpCompleted: r.flag('erp_completed'),
+    });
     r.optText('erp_cost');
     r.optText('courier');
     return entry;
@@ -247,19 +317,26 @@ export class RepairEntry {
   }
 }
 
+export interface ServiceRequestsFields {
+  spareParts: readonly SpRequest[];
+  repairs: readonly RepairEntry[];
+}
+
 /** Everything the user has asked for. */
-export class ServiceRequests {
-  constructor(
-    readonly spareParts: readonly SpRequest[],
-    readonly repairs: readonly RepairEntry[],
-  ) {}
+export class ServiceRequests implements ServiceRequestsFields {
+  declare readonly spareParts: readonly SpRequest[];
+  declare readonly repairs: readonly RepairEntry[];
+
+  constructor(fields: ServiceRequestsFields) {
+    setFields<ServiceRequestsFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): ServiceRequests {
     const r = reader(json, 'ServiceRequests');
-    return new ServiceRequests(
-      r.list('spare_parts', SpRequest.fromJson),
-      r.list('repairs', RepairEntry.fromJson),
-    );
+    return new ServiceRequests({
+      spareParts: r.list('spare_parts', SpRequest.fromJson),
+      repairs: r.list('repairs', RepairEntry.fromJson),
+    });
   }
 
   get isEmpty(): boolean {
@@ -267,32 +344,44 @@ export class ServiceRequests {
   }
 }
 
+export interface PartInfoFields {
+  key: string;
+  labelEn: string;
+  labelBn: string;
+  proofEn: string;
+  proofBn: string;
+  photo: string;
+  refImage: string;
+}
+
 /** One orderable part. */
-export class PartInfo {
-  constructor(
-    readonly key: string,
-    readonly labelEn: string,
-    readonly labelBn: string,
-    /** What the proof photo must show. */
-    readonly proofEn: string,
-    readonly proofBn: string,
-    /** "none", "required", or any other word for optional. */
-    readonly photo: string,
-    /** A reference picture's address. */
-    readonly refImage: string,
-  ) {}
+export class PartInfo implements PartInfoFields {
+  declare readonly key: string;
+  declare readonly labelEn: string;
+  declare readonly labelBn: string;
+  /** What the proof photo must show. */
+  declare readonly proofEn: string;
+  declare readonly proofBn: string;
+  /** "none", "required", or any other word for optional. */
+  declare readonly photo: string;
+  /** A reference picture's address. */
+  declare readonly refImage: string;
+
+  constructor(fields: PartInfoFields) {
+    setFields<PartInfoFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): PartInfo {
     const r = reader(json, 'PartInfo');
-    return new PartInfo(
-      r.text('key'),
-      r.text('label_en'),
-      r.text('label_bn'),
-      r.text('proof_en'),
-      r.text('proof_bn'),
-      r.text('photo', 'none'),
-      r.text('ref_image'),
-    );
+    return new PartInfo({
+      key: r.text('key'),
+      labelEn: r.text('label_en'),
+      labelBn: r.text('label_bn'),
+      proofEn: r.text('proof_en'),
+      proofBn: r.text('proof_bn'),
+      photo: r.text('photo', 'none'),
+      refImage: r.text('ref_image'),
+    });
   }
 
   label(languageCode: string): string {
@@ -304,38 +393,66 @@ export class PartInfo {
   }
 }
 
+export interface RepairActivityFields {
+  date: string;
+  action: string;
+  note: string;
+  tracking: string;
+  trackingUrl: string;
+}
+
 /** One entry of the workshop's activity log. */
-export class RepairActivity {
-  constructor(
-    readonly date: string,
-    readonly action: string,
-    readonly note: string,
-    readonly tracking: string,
-    readonly trackingUrl: string,
-  ) {}
+export class RepairActivity implements RepairActivityFields {
+  declare readonly date: string;
+  declare readonly action: string;
+  declare readonly note: string;
+  declare readonly tracking: string;
+  declare readonly trackingUrl: string;
+
+  constructor(fields: RepairActivityFields) {
+    setFields<RepairActivityFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): RepairActivity {
     const r = reader(json, 'RepairActivity');
     const date = r.text('date');
     const action = r.text('action');
     r.optText('by');
-    return new RepairActivity(date, action, r.text('note'), r.text('tracking'), r.text('tracking_url'));
+    return new RepairActivity({
+      date,
+      action,
+      note: r.text('note'),
+      tracking: r.text('tracking'),
+      trackingUrl: r.text('tracking_url'),
+    });
   }
 }
 
+export interface ErpRepairFields {
+  jobSheetNo: string;
+  status: string;
+  estimatedCost: string;
+  warranty: string;
+  problems: readonly string[];
+  documents: readonly string[];
+  activities: readonly RepairActivity[];
+}
+
 /** The service centre's record of a repair job. */
-export class ErpRepair {
-  constructor(
-    readonly jobSheetNo: string,
-    readonly status: string,
-    readonly estimatedCost: string,
-    /** The warranty verdict as the centre writes it. */
-    readonly warranty: string,
-    readonly problems: readonly string[],
-    /** Photo addresses. */
-    readonly documents: readonly string[],
-    readonly activities: readonly RepairActivity[],
-  ) {}
+export class ErpRepair implements ErpRepairFields {
+  declare readonly jobSheetNo: string;
+  declare readonly status: string;
+  declare readonly estimatedCost: string;
+  /** The warranty verdict as the centre writes it. */
+  declare readonly warranty: string;
+  declare readonly problems: readonly string[];
+  /** Photo addresses. */
+  declare readonly documents: readonly string[];
+  declare readonly activities: readonly RepairActivity[];
+
+  constructor(fields: ErpRepairFields) {
+    setFields<ErpRepairFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): ErpRepair {
     const r = reader(json, 'ErpRepair');
@@ -347,44 +464,65 @@ export class ErpRepair {
     const warranty = r.text('warranty');
     r.optText('created_at');
     r.optText('delivery_date');
-    return new ErpRepair(
+    return new ErpRepair({
       jobSheetNo,
       status,
       estimatedCost,
       warranty,
-      r.textList('problems'),
-      r.textList('documents'),
-      r.list('activities', RepairActivity.fromJson),
-    );
+      problems: r.textList('problems'),
+      documents: r.textList('documents'),
+      activities: r.list('activities', RepairActivity.fromJson),
+    });
   }
+}
+
+export interface RepairDetailFields {
+  request: RepairEntry | null;
+  erp: ErpRepair | null;
 }
 
 /** A repair request with the service centre's record. */
-export class RepairDetail {
-  constructor(
-    readonly request: RepairEntry | null,
-    readonly erp: ErpRepair | null,
-  ) {}
+export class RepairDetail implements RepairDetailFields {
+  declare readonly request: RepairEntry | null;
+  declare readonly erp: ErpRepair | null;
+
+  constructor(fields: RepairDetailFields) {
+    setFields<RepairDetailFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): RepairDetail {
     const r = reader(json, 'RepairDetail');
-    return new RepairDetail(r.lenient('request', RepairEntry.fromJson), r.lenient('erp', ErpRepair.fromJson));
+    return new RepairDetail({
+      request: r.lenient('request', RepairEntry.fromJson),
+      erp: r.lenient('erp', ErpRepair.fromJson),
+    });
   }
 }
 
+export interface TicketSummaryFields {
+  number: string;
+  subject: string;
+  status: string;
+  state: string;
+  answered: boolean;
+  updated: string;
+}
+
 /** One support ticket in the list, and the head of a conversation. */
-export class TicketSummary {
-  constructor(
-    readonly number: string,
-    readonly subject: string,
-    /** The helpdesk's status wording. */
-    readonly status: string,
-    /** Exactly "closed" marks a closed ticket. */
-    readonly state: string,
-    /** Support has replied. */
-    readonly answered: boolean,
-    readonly updated: string,
-  ) {}
+export class TicketSummary implements TicketSummaryFields {
+  declare readonly number: string;
+  declare readonly subject: string;
+  /** The helpdesk's status wording. */
+  declare readonly status: string;
+  /** Exactly "closed" marks a closed ticket. */
+  declare readonly state: string;
+  /** Support has replied. */
+  declare readonly answered: boolean;
+  declare readonly updated: string;
+
+  constructor(fields: TicketSummaryFields) {
+    setFields<TicketSummaryFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): TicketSummary {
     const r = reader(json, 'TicketSummary');
@@ -394,27 +532,41 @@ export class TicketSummary {
     const state = r.text('state', 'open');
     const answered = r.flag('answered');
     r.optText('created');
-    return new TicketSummary(number, subject, status, state, answered, r.text('updated'));
+    return new TicketSummary({ number, subject, status, state, answered, updated: r.text('updated') });
   }
 }
 
 const UNITS = ['B', 'KB', 'MB', 'GB'];
 
+export interface TicketAttachmentFields {
+  ref: number;
+  name: string;
+  size: number;
+  type: string;
+}
+
 /** A file attached to a ticket message. */
-export class TicketAttachment {
-  constructor(
-    /** The reference for the download call. */
-    readonly ref: number,
-    readonly name: string,
-    /** Bytes. */
-    readonly size: number,
-    /** Media type, such as image/jpeg. */
-    readonly type: string,
-  ) {}
+export class TicketAttachment implements TicketAttachmentFields {
+  /** The reference for the download call. */
+  declare readonly ref: number;
+  declare readonly name: string;
+  /** Bytes. */
+  declare readonly size: number;
+  /** Media type, such as image/jpeg. */
+  declare readonly type: string;
+
+  constructor(fields: TicketAttachmentFields) {
+    setFields<TicketAttachmentFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): TicketAttachment {
     const r = reader(json, 'TicketAttachment');
-    return new TicketAttachment(r.int('ref'), r.text('name'), r.int('size'), r.text('type'));
+    return new TicketAttachment({
+      ref: r.int('ref'),
+      name: r.text('name'),
+      size: r.int('size'),
+      type: r.text('type'),
+    });
   }
 
   get isImage(): boolean {
@@ -435,56 +587,80 @@ export class TicketAttachment {
   }
 }
 
+export interface TicketEntryFields {
+  fromStaff: boolean;
+  poster: string;
+  body: string;
+  created: string;
+  attachments: readonly TicketAttachment[];
+}
+
 /** One message of a ticket. */
-export class TicketEntry {
-  constructor(
-    readonly fromStaff: boolean,
-    /** Name shown above the message. */
-    readonly poster: string,
-    /** HTML. */
-    readonly body: string,
-    readonly created: string,
-    readonly attachments: readonly TicketAttachment[],
-  ) {}
+export class TicketEntry implements TicketEntryFields {
+  declare readonly fromStaff: boolean;
+  /** Name shown above the message. */
+  declare readonly poster: string;
+  /** HTML. */
+  declare readonly body: string;
+  declare readonly created: string;
+  declare readonly attachments: readonly TicketAttachment[];
+
+  constructor(fields: TicketEntryFields) {
+    setFields<TicketEntryFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): TicketEntry {
     const r = reader(json, 'TicketEntry');
     r.int('id');
-    return new TicketEntry(
-      r.raw('from') === 'staff',
-      r.text('poster'),
-      r.text('body'),
-      r.text('created'),
-      r.list('attachments', TicketAttachment.fromJson),
-    );
+    return new TicketEntry({
+      fromStaff: r.raw('from') === 'staff',
+      poster: r.text('poster'),
+      body: r.text('body'),
+      created: r.text('created'),
+      attachments: r.list('attachments', TicketAttachment.fromJson),
+    });
   }
+}
+
+export interface TicketThreadFields {
+  ticket: TicketSummary | null;
+  entries: readonly TicketEntry[];
 }
 
 /** The conversation of one ticket. */
-export class TicketThread {
-  constructor(
-    readonly ticket: TicketSummary | null,
-    readonly entries: readonly TicketEntry[],
-  ) {}
+export class TicketThread implements TicketThreadFields {
+  declare readonly ticket: TicketSummary | null;
+  declare readonly entries: readonly TicketEntry[];
+
+  constructor(fields: TicketThreadFields) {
+    setFields<TicketThreadFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): TicketThread {
     const r = reader(json, 'TicketThread');
-    return new TicketThread(
-      r.lenient('ticket', TicketSummary.fromJson),
-      r.list('entries', TicketEntry.fromJson),
-    );
+    return new TicketThread({
+      ticket: r.lenient('ticket', TicketSummary.fromJson),
+      entries: r.list('entries', TicketEntry.fromJson),
+    });
   }
 }
 
+export interface TicketTopicFields {
+  id: number;
+  name: string;
+}
+
 /** A topic the new-ticket form offers. */
-export class TicketTopic {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
+export class TicketTopic implements TicketTopicFields {
+  declare readonly id: number;
+  declare readonly name: string;
+
+  constructor(fields: TicketTopicFields) {
+    setFields<TicketTopicFields>(this, fields);
+  }
 
   static fromJson(json: JsonObject): TicketTopic {
     const r = reader(json, 'TicketTopic');
-    return new TicketTopic(r.int('id'), r.text('name'));
+    return new TicketTopic({ id: r.int('id'), name: r.text('name') });
   }
 }

@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
-import { LoginResult, OtpRequestResult, UserProfile } from '@/api/model/account';
+import type { OtpRequestResult, UserProfile } from '@/api/model/account';
+import { aLoginResult, anOtpRequest, aUser } from '@/test/builders';
 import { filterPhoneInput, LoginController, phoneToSend, type LoginDeps } from './LoginController';
 import type { SmsCodeReader } from './smsCode';
 import { loginTexts } from './texts';
 
 function user(needProfile = false, name = ''): UserProfile {
-  return new UserProfile(7, name, '', '8801711000000', '01711***000', '', '', needProfile, needProfile);
+  return aUser({ name, needProfile, isNew: needProfile });
 }
 
 function setup(overrides: Partial<LoginDeps> = {}) {
   const calls: string[] = [];
   const deps: LoginDeps = {
     api: {
-      requestOtp: vi.fn(async () => new OtpRequestResult('01711***000', 3, 6)),
-      verifyOtp: vi.fn(async () => new LoginResult('tok', user())),
+      requestOtp: vi.fn(async () => anOtpRequest({ resendWait: 3 })),
+      verifyOtp: vi.fn(async () => aLoginResult({ user: user() })),
       updateMe: vi.fn(async (name: string) => {
         calls.push(`updateMe:${name}`);
         return user(false, name);
@@ -98,7 +99,7 @@ describe('resend count-down', () => {
   it('a wait of zero allows a resend at once', async () => {
     const { c } = setup({
       api: {
-        requestOtp: async () => new OtpRequestResult('x', 0, 6),
+        requestOtp: async () => anOtpRequest({ resendWait: 0 }),
         verifyOtp: vi.fn(),
         updateMe: vi.fn(),
       },
@@ -114,7 +115,7 @@ describe('resend count-down', () => {
     const waits = [30, 12];
     const { c } = setup({
       api: {
-        requestOtp: async () => new OtpRequestResult('x', waits.shift()!, 6),
+        requestOtp: async () => anOtpRequest({ resendWait: waits.shift()! }),
         verifyOtp: vi.fn(),
         updateMe: vi.fn(),
       },
@@ -171,7 +172,7 @@ describe('verification', () => {
     const failure = new ApiException('mismatch', 'The code is not correct.', 422);
     const { c, deps } = await withCodeSent({
       api: {
-        requestOtp: async () => new OtpRequestResult('x', 30, 6),
+        requestOtp: async () => anOtpRequest(),
         verifyOtp: vi.fn(async () => {
           throw failure;
         }),
@@ -219,7 +220,7 @@ describe('verification', () => {
     const sending = c.sendOtp();
     deliver('111111');
     await new Promise((r) => setTimeout(r, 0));
-    answer(new OtpRequestResult('x', 30, 6));
+    answer(anOtpRequest());
     await sending;
     expect(c.code.value).toBe('');
     expect(deps.api.verifyOtp).not.toHaveBeenCalled();
@@ -243,8 +244,8 @@ describe('verification', () => {
 
   describe('a new customer without a name', () => {
     const newUser = {
-      requestOtp: async () => new OtpRequestResult('x', 30, 6),
-      verifyOtp: async () => new LoginResult('tok', user(true)),
+      requestOtp: async () => anOtpRequest(),
+      verifyOtp: async () => aLoginResult({ user: user(true) }),
     };
 
     it('is asked before the session is stored; Save sends the name afterwards', async () => {
@@ -287,7 +288,7 @@ describe('verification', () => {
   it('a code length of zero from the server still asks for a six-digit code', async () => {
     const { c, deps } = await withCodeSent({
       api: {
-        requestOtp: async () => new OtpRequestResult('x', 30, 0),
+        requestOtp: async () => anOtpRequest({ otpLength: 0 }),
         verifyOtp: vi.fn(),
         updateMe: vi.fn(),
       },

@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBanner } from '@/api/model/config';
-import { AppScopeProvider } from '@/app/AppScope';
-import { AppState } from '@/app/AppState';
+import type { AppBanner } from '@/api/model/config';
 import type { NavigatorState, Route } from '@/lib/navigator';
 import { ManualFrameScheduler, setFrameScheduler } from '@/lib/ticker';
+import { aBanner } from '@/test/builders';
+import { renderInApp } from '@/test/render';
 import { BannerCarousel } from './BannerCarousel';
 import { galleryStart, showImageGallery, showImageViewer } from './showImageGallery';
 
@@ -68,13 +68,8 @@ describe('BannerCarousel', () => {
     vi.useRealTimers();
   });
 
-  const banners = (n: number) => Array.from({ length: n }, (_, i) => new AppBanner(`b${i}.png`, ''));
-  const show = (list: AppBanner[]) =>
-    render(
-      <AppScopeProvider state={new AppState()}>
-        <BannerCarousel banners={list} />
-      </AppScopeProvider>,
-    );
+  const banners = (n: number) => Array.from({ length: n }, (_, i) => aBanner({ image: `b${i}.png` }));
+  const show = (list: readonly AppBanner[]) => renderInApp(<BannerCarousel banners={list} />);
   const page = (c: HTMLElement) => Number(c.querySelector<HTMLElement>('[data-page]')!.dataset.page);
   const wait = (ms: number) =>
     act(() => {
@@ -99,11 +94,7 @@ describe('BannerCarousel', () => {
     const { container, rerender } = show(banners(1));
     expect(container.querySelectorAll('[data-dot]')).toHaveLength(0);
     expect(vi.getTimerCount()).toBe(0);
-    rerender(
-      <AppScopeProvider state={new AppState()}>
-        <BannerCarousel banners={banners(3)} />
-      </AppScopeProvider>,
-    );
+    rerender(<BannerCarousel banners={banners(3)} />);
     wait(15000);
     expect(page(container)).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
@@ -114,11 +105,7 @@ describe('BannerCarousel', () => {
     wait(5000);
     wait(5000);
     expect(page(container)).toBe(2);
-    rerender(
-      <AppScopeProvider state={new AppState()}>
-        <BannerCarousel banners={banners(2)} />
-      </AppScopeProvider>,
-    );
+    rerender(<BannerCarousel banners={banners(2)} />);
     expect(page(container)).toBe(1);
     wait(5000);
     expect(page(container)).toBe(0);

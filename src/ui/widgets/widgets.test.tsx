@@ -1,8 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ContentItem } from '@/api/model/content';
-import { Device, Warranty } from '@/api/model/devices';
+import type { Device } from '@/api/model/devices';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import { aDevice, aWarranty } from '@/test/builders';
+import { renderInApp } from '@/test/render';
 import { UserAvatar, avatarColorForEmoji, resolveAvatarEmoji } from './avatar';
 import { BusyButton, fadeSlideCurve } from './layout';
 import { contentMeta } from './ContentTile';
@@ -13,11 +15,7 @@ const en = lookupAppLocalizations('en');
 const bn = lookupAppLocalizations('bn');
 
 const device = (status: string, warranty: { active: boolean } | null = null) =>
-  Device.fromJson({
-    id: 1,
-    status,
-    warranty: warranty ? { end: '2026-01-01', days_left: 30, active: warranty.active } : null,
-  });
+  aDevice({ status, warranty: warranty && aWarranty({ daysLeft: 30, active: warranty.active }) });
 
 test.each<[string, Device, string, string, number]>([
   [
@@ -68,21 +66,19 @@ test('device status in Bengali, with its text colour', () => {
 });
 
 test('warranty bar texts in both languages', async () => {
-  const { LocalizationsContext } = await import('@/l10n/AppLocalizations');
   const { WarrantyBar } = await import('./device');
-  const bar = (l: typeof en, w: Warranty) => (
-    <LocalizationsContext.Provider value={l}>
-      <WarrantyBar warranty={w} />
-    </LocalizationsContext.Provider>
+  const end = '31 Mar 2026';
+  const { container, rerender, state } = renderInApp(
+    <WarrantyBar warranty={aWarranty({ end, daysLeft: 45 })} />,
   );
-  const { container, rerender } = render(bar(bn, new Warranty('31 Mar 2026', 12, 45, true)));
   expect(container).toHaveTextContent('31 Mar 2026 পর্যন্ত বৈধ45 দিন বাকি');
-  rerender(bar(en, new Warranty('31 Mar 2026', 12, 0, false)));
+  state.locale = 'en';
+  rerender(<WarrantyBar warranty={aWarranty({ end, daysLeft: 0, active: false })} />);
   expect(container).toHaveTextContent('Valid till 31 Mar 2026Warranty expired');
 });
 
 test('warranty colour: green from 45 days, orange at 44, error when expired', () => {
-  const w = (days: number, active = true) => new Warranty('2026-01-01', 12, days, active);
+  const w = (daysLeft: number, active = true) => aWarranty({ daysLeft, active });
   expect(warrantyColor(w(45))).toBe('#4caf50');
   expect(warrantyColor(w(44))).toBe('#ff9800');
   expect(warrantyColor(w(300, false))).toBe('var(--qel-error)');
@@ -121,14 +117,9 @@ test('fade-slide start is the delay share, clamped to 0.9', () => {
   expect(late(0.95)).toBeGreaterThan(0);
 });
 
-test('a busy button ignores taps; without an action it is disabled', async () => {
-  const { LocalizationsContext } = await import('@/l10n/AppLocalizations');
+test('a busy button ignores taps; without an action it is disabled', () => {
   const onPressed = vi.fn();
-  const { rerender } = render(
-    <LocalizationsContext.Provider value={en}>
-      <BusyButton label="Save" busy onPressed={onPressed} />
-    </LocalizationsContext.Provider>,
-  );
+  const { rerender } = renderInApp(<BusyButton label="Save" busy onPressed={onPressed} />, { lang: 'en' });
   const button = screen.getByRole('button');
   fireEvent.click(button);
   expect(button).toBeDisabled();
@@ -156,19 +147,9 @@ test('an avatar whose photo fails shows the emoji circle; a network photo still 
 
 test('the offline banner stays hidden while a full-area error view is on screen', async () => {
   const { act } = await import('@testing-library/react');
-  const { AppState } = await import('@/app/AppState');
-  const { AppScopeProvider } = await import('@/app/AppScope');
-  const { LocalizationsContext } = await import('@/l10n/AppLocalizations');
   const { fullScreenFailures } = await import('../fullScreenFailures');
   const { OfflineBanner } = await import('./banners');
-  const state = new AppState();
-  render(
-    <AppScopeProvider state={state}>
-      <LocalizationsContext.Provider value={en}>
-        <OfflineBanner />
-      </LocalizationsContext.Provider>
-    </AppScopeProvider>,
-  );
+  const { state } = renderInApp(<OfflineBanner />, { lang: 'en' });
   const banner = screen.getByTestId('offline-banner');
   expect(banner.dataset.shown).toBe('false');
   act(() => {

@@ -1,0 +1,42 @@
+// Records for tests: each builder starts from what decoding an empty object gives, adds a few typical values, and
+// takes the fields a test cares about: aDevice({ status: 'pending' }).
+import type { JsonObject } from '@/api/json';
+import { LoginResult, OtpRequestResult, UserProfile } from '@/api/model/account';
+import { AppBanner, AppConfig } from '@/api/model/config';
+import { ContentItem } from '@/api/model/content';
+import { Device, Warranty } from '@/api/model/devices';
+import { AppNotice, NoticeFeed } from '@/api/model/notices';
+import { SpRequest } from '@/api/model/requests';
+
+interface RecordClass<F, R> {
+  new (fields: F): R;
+  fromJson(json: JsonObject): R;
+}
+
+function builder<F extends object, R extends F>(record: RecordClass<F, R>, typical: Partial<F> = {}) {
+  return (fields: Partial<F> = {}): R => new record({ ...record.fromJson({}), ...typical, ...fields });
+}
+
+export const aUser = builder(UserProfile, {
+  id: 7,
+  name: 'Rafiq',
+  phone: '8801711000000',
+  phoneMasked: '01711***000',
+});
+export const aLoginResult = builder(LoginResult, { token: 'tok', user: aUser() });
+export const anOtpRequest = builder(OtpRequestResult, { maskedPhone: '01711***000' });
+export const aConfig = builder(AppConfig);
+export const aBanner = builder(AppBanner, { image: 'banner.png' });
+export const aNotice = builder(AppNotice, { id: 1, title: 'Notice', titleBn: 'নোটিশ' });
+export const aNoticeFeed = builder(NoticeFeed);
+export const aWarranty = builder(Warranty, { end: '2026-12-31', daysLeft: 200, active: true });
+export const aDevice = builder(Device, {
+  id: 1,
+  serial: 'QEL2024000001',
+  model: 'QEL Q1',
+  modelId: 11,
+  status: 'approved',
+});
+export const aContentItem = (fields: Partial<ConstructorParameters<typeof ContentItem>[0]> = {}) =>
+  new ContentItem({ id: 1, title: 'Firmware 1.0', ...fields });
+export const anSpRequest = builder(SpRequest, { ref: 'SP-1001', model: 'QEL Q1', status: 'quote_sent' });

@@ -1,10 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { ApiClient } from '@/api/ApiClient';
 import { UserProfile } from '@/api/model/account';
-import { Device } from '@/api/model/devices';
-import { NoticeFeed } from '@/api/model/notices';
+import type { Device } from '@/api/model/devices';
 import { ValueNotifier } from '@/lib/listenable';
 import { AppData } from '@/services/AppData';
+import { aDevice, aNoticeFeed } from '@/test/builders';
 import { HomeFeed, type FeedAppState } from './HomeFeed';
 
 function deferred<T = void>() {
@@ -33,9 +33,9 @@ function setup(
           log.push('devices');
           return opts.devices!();
         }
-      : answer('devices', [Device.fromJson({ id: 1, status: 'approved' })]),
+      : answer('devices', [aDevice({ id: 1, status: 'approved' })]),
     myContent: answer('videos', []),
-    notifications: answer('notices', new NoticeFeed([], 0)),
+    notifications: answer('notices', aNoticeFeed()),
     myServiceRequests: answer('requests', null),
     watchPicks: answer('watch', []),
   } as unknown as ApiClient;

@@ -19,10 +19,7 @@ export function activeTasks(feed: NoticeFeed | null): AppNotice[] {
 
 /** The feed without the notice; the unread count stays as the server last sent it. */
 export function withoutNotice(feed: NoticeFeed, id: number): NoticeFeed {
-  return new NoticeFeed(
-    feed.items.filter((n) => n.id !== id),
-    feed.unread,
-  );
+  return new NoticeFeed({ items: feed.items.filter((n) => n.id !== id), unread: feed.unread });
 }
 
 type NoticeCalls = Pick<ApiClient, 'completeNotification' | 'snoozeNotification'>;

@@ -1,6 +1,17 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
+
+/**
+ * Where a listener's failure goes. A throwing listener must not stop the others nor fail the notifier's caller;
+ * the app points this at its crash reporter at start. Until then the failure is reported as an uncaught error.
+ */
+export const listenerErrors = {
+  report(error: unknown): void {
+    if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+    else console.error(error);
+  },
+};
 
 /** Anything that can tell listeners that it changed. */
 export interface Listenable {
@@ -33,7 +44,13 @@ export class ChangeNotifier implements Listenable {
   notifyListeners(): void {
     this._revision++;
     // A listener may remove itself (or others) while we notify: iterate over a copy.
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (e) {
+        listenerErrors.report(e);
+      }
+    }
   }
 }
 
@@ -59,12 +76,17 @@ export class ValueNotifier<T> extends ChangeNotifier {
 
 /** Subscribe a component to a listenable; it re-renders on every notification. */
 export function useListenable<L extends Listenable | null | undefined>(listenable: L): L {
-  useSyncExternalStore(
-    (onChange) => {
+  // One subscription per listenable: a new function on every render would make React subscribe again each time.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
       if (!listenable) return () => {};
       listenable.addListener(onChange);
       return () => listenable.removeListener(onChange);
     },
+    [listenable],
+  );
+  useSyncExternalStore(
+    subscribe,
     () => listenable?.revision ?? -1,
     () => listenable?.revision ?? -1,
   );

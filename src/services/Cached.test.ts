@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, resetPlatform } from '@/platform';
 import type { ApiClient } from '@/api/ApiClient';
 import { AppData } from './AppData';
 import { Cached } from './Cached';
+import { crashReporter } from './crash';
 
 interface Deferred<T> {
   resolve(v: T): void;
@@ -180,6 +181,27 @@ describe('Cached', () => {
     now += 1000;
     void cached.ensure();
     expect(calls).toHaveLength(2);
+  });
+});
+
+describe('a listener that throws', () => {
+  it('is reported to the crash layer, and neither stops the other listeners nor fails ensure', async () => {
+    crashReporter.installHooks(new EventTarget() as unknown as Window);
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { cached, calls, notified } = slot<string>();
+    cached.addListener(() => {
+      throw new Error('listener broke');
+    });
+    let after = 0;
+    cached.addListener(() => after++);
+
+    const done = cached.ensure();
+    calls[0].resolve('v');
+    await expect(done).resolves.toBeUndefined();
+    expect(cached.value).toBe('v');
+    expect([notified(), after]).toEqual([1, 1]);
+    expect(crashReporter.recent.at(-1)).toMatchObject({ fatal: true, message: 'Error: listener broke' });
+    printed.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
 // Stands in for a crash-reporting service: records go to a sink that a production adapter can fill. Here the
 // sink keeps the newest records in IndexedDB; nothing leaves the phone.
 import { openDB, type IDBPDatabase } from 'idb';
+import { listenerErrors } from '@/lib/listenable';
 
 export interface CrashRecord {
   fatal: boolean;
@@ -116,12 +117,15 @@ class CrashReporter {
   }
 
   /**
-   * Uncaught errors and unhandled rejections are recorded as fatal and then count as handled. Installed once;
-   * the hooks stay for the whole run. Without a sink yet, records go to IndexedDB.
+   * Uncaught errors, unhandled rejections and failing listeners are recorded as fatal, and the first two then
+   * count as handled. Installed once; the hooks stay for the whole run. Without a sink yet, records go to
+   * IndexedDB.
    */
   installHooks(target: Pick<Window, 'addEventListener'> = window): void {
     if (this.hooksInstalled) return;
     this.sink ??= new IndexedDbCrashSink();
+    // A listener that throws is a framework error: the other listeners and the notifier's caller go on.
+    listenerErrors.report = (error) => this.recordFrameworkError(error);
     target.addEventListener('error', (event: ErrorEvent) => {
       if (!this.collectionEnabled) return;
       this.recordError(event.error ?? event.message, true);

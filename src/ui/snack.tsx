@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ChangeNotifier, useListenable } from '@/lib/listenable';
+import { space } from './theme/spacing';
 import styles from './snack.module.css';
 
 export interface SnackBarAction {
@@ -51,12 +52,26 @@ export class ScaffoldMessenger extends ChangeNotifier {
   queue: Entry[] = [];
   /** False for the stand-in handed out where no host exists: it shows nothing. */
   readonly hasHost: boolean;
-  /** Extra space under the snack bar (a screen with a bottom bar raises it). */
-  bottomInset = 0;
+  private readonly insets = new Map<object, number>();
 
   constructor(hasHost = true) {
     super();
     this.hasHost = hasHost;
+  }
+
+  /** Extra space under the snack bars: the tallest bar that a shown screen keeps at the bottom. */
+  get bottomInset(): number {
+    let max = 0;
+    for (const px of this.insets.values()) max = Math.max(max, px);
+    return max;
+  }
+
+  /** Raises the snack bars by `px` for `owner` (0 takes its claim back). */
+  setBottomInset(owner: object, px: number): void {
+    if ((this.insets.get(owner) ?? 0) === px) return;
+    if (px > 0) this.insets.set(owner, px);
+    else this.insets.delete(owner);
+    this.notifyListeners();
   }
 
   get current(): Entry | undefined {
@@ -127,15 +142,11 @@ export function useScaffoldMessenger(): ScaffoldMessenger {
 /** Raises the snack bars of the nearest host by `px` while the calling view is shown (e.g. over a tab bar). */
 export function useSnackBarInset(px: number): void {
   const messenger = useScaffoldMessenger();
+  const [owner] = useState(() => ({}));
   useEffect(() => {
-    const before = messenger.bottomInset;
-    messenger.bottomInset = px;
-    messenger.notifyListeners();
-    return () => {
-      messenger.bottomInset = before;
-      messenger.notifyListeners();
-    };
-  }, [messenger, px]);
+    messenger.setBottomInset(owner, px);
+    return () => messenger.setBottomInset(owner, 0);
+  }, [messenger, owner, px]);
 }
 
 /** A snack-bar host over its children. */
@@ -153,7 +164,16 @@ function SnackBarLayer({ messenger }: { messenger: ScaffoldMessenger }) {
   useListenable(messenger);
   const entry = messenger.current;
   return (
-    <div className={styles.layer} style={{ paddingBottom: messenger.bottomInset }} aria-live="polite">
+    <div
+      className={styles.layer}
+      // Over a bottom bar, which keeps clear of the system's inset itself, the standard 10 above the bar.
+      style={
+        messenger.bottomInset > 0
+          ? { paddingBottom: messenger.bottomInset, marginBottom: space(10) }
+          : undefined
+      }
+      aria-live="polite"
+    >
       {entry && <SnackBarView key={entry.id} entry={entry} messenger={messenger} />}
     </div>
   );
@@ -201,7 +221,7 @@ function SnackBarView({ entry, messenger }: { entry: Entry; messenger: ScaffoldM
       {spec.action && (
         <button
           type="button"
-          className={styles.action}
+          className={`${styles.action} qel-hit`}
           onClick={() => {
             spec.action?.onPressed();
             messenger.dismiss(entry, 'action');

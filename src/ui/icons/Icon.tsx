@@ -207,8 +207,8 @@ const ICONS = {
   localShipping: (
     <>
       <path {...S} d="M2.5 6h11v10h-11zM13.5 9.5h4l3 3.5v3h-7" />
-      <circle {...S} cx="6.5" cy="17.5" r="1.8" fill="var(--qel-surface, #fff)" />
-      <circle {...S} cx="17" cy="17.5" r="1.8" fill="var(--qel-surface, #fff)" />
+      <circle {...S} cx="6.5" cy="17.5" r="1.8" style={{ fill: 'var(--qel-surface)' }} />
+      <circle {...S} cx="17" cy="17.5" r="1.8" style={{ fill: 'var(--qel-surface)' }} />
     </>
   ),
   notificationsActive: (

@@ -30,13 +30,13 @@ const texts = {
 const stickerTitle = 'QEL Authenticity Check';
 const stickerSerial = '523986765361';
 const shortSerial = 'SN: 0195703';
-const green = '#16a34a';
+const green = 'var(--qel-fixed-success)';
 const barWidths = [3, 1, 2, 1, 1, 3, 1, 2, 2, 1, 3, 1, 1, 2, 1, 3, 2, 1, 1, 2, 3, 1, 2, 1, 1, 3];
 const frameMs = 900;
 
 function CheckCircleIcon() {
   return (
-    <svg width={18} height={18} viewBox="0 0 24 24" fill={green} aria-hidden="true">
+    <svg width={18} height={18} viewBox="0 0 24 24" style={{ fill: green }} aria-hidden="true">
       <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
     </svg>
   );
@@ -73,7 +73,7 @@ function StickerFrame() {
     const draw = () => {
       const t = Curves.easeOut(controller.value);
       el.style.borderColor = `color-mix(in srgb, ${green} ${t * 100}%, var(--qel-outline-variant))`;
-      el.style.boxShadow = `0 0 22px rgb(22 163 74 / ${0.18 * t})`;
+      el.style.boxShadow = `0 0 22px color-mix(in srgb, ${green} ${18 * t}%, transparent)`;
     };
     controller.addListener(draw);
     draw();

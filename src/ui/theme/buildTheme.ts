@@ -87,6 +87,51 @@ export interface BaseColors {
   scrollThumbActive: Argb;
 }
 
+/**
+ * Colours that carry a meaning of their own and stay the same in both brightnesses. Views name them through
+ * their tokens (`--qel-fixed-<name>`), never as literals.
+ */
+export interface FixedColors {
+  /** Text and icons drawn over a photo, a video or another dark picture. */
+  onMedia: Argb;
+  onMediaMuted: Argb;
+  /** The slab of the offline banner. */
+  offlineBanner: Argb;
+  /** What is done. */
+  success: Argb;
+  /** What needs the user's attention: text, card and body text. */
+  attention: Argb;
+  attentionCard: Argb;
+  attentionBody: Argb;
+  /** The kinds of content: firmware, manual, video and anything else (tips). */
+  kindFirmware: Argb;
+  kindManual: Argb;
+  kindVideo: Argb;
+  kindTip: Argb;
+  /** The warranty bar: plenty of days left, few left. */
+  warrantyGood: Argb;
+  warrantyLow: Argb;
+  /** The shadow of a card floating over a picture. */
+  floatingShadow: Argb;
+}
+
+export const FIXED_COLORS: FixedColors = {
+  onMedia: 0xffffffff,
+  onMediaMuted: 0xb3ffffff,
+  offlineBanner: 0xff334155,
+  success: 0xff16a34a,
+  attention: 0xff92400e,
+  attentionCard: 0xfffef3c7,
+  attentionBody: 0xff7c2d12,
+  kindFirmware: 0xff2563eb,
+  kindManual: 0xff16a34a,
+  kindVideo: 0xffdc2626,
+  kindTip: 0xffd97706,
+  warrantyGood: 0xff4caf50,
+  warrantyLow: 0xffff9800,
+  floatingShadow: 0x33000000,
+};
+
 export interface ComponentTheme {
   appBar: { background: Argb; title: TextStyle };
   card: { background: Argb; radius: number; border: Argb };
@@ -119,6 +164,7 @@ export interface QelTheme {
   brightness: Brightness;
   scheme: ColorScheme;
   base: BaseColors;
+  fixed: FixedColors;
   text: Readonly<Record<TextRole, TextStyle>>;
   components: ComponentTheme;
 }
@@ -139,15 +185,16 @@ export function buildTheme(brightness: Brightness): QelTheme {
     displaySmall: style(30, 700, { letterSpacing: -0.5, lineHeight: 1.12, color: on }),
     headlineMedium: style(24, 700, { letterSpacing: -0.3, lineHeight: 1.15, color: on }),
     headlineSmall: style(21, 700, { letterSpacing: -0.2, lineHeight: 1.2, color: on }),
-    titleLarge: style(19, 700, { lineHeight: 1.25, color: on }),
-    titleMedium: style(16, 600, { lineHeight: 1.3, color: on }),
-    titleSmall: style(14, 600, { lineHeight: 1.35, color: on }),
-    bodyLarge: style(15, 400, { lineHeight: 1.5, color: on }),
-    bodyMedium: style(13.5, 400, { lineHeight: 1.5, color: onVar }),
-    bodySmall: style(12, 400, { lineHeight: 1.45, color: onVar }),
-    labelLarge: style(15, 600, { lineHeight: 1.2, color: on }),
-    labelMedium: style(12.5, 600, { color: onVar }),
-    labelSmall: style(11, 700, { letterSpacing: 0.4, color: onVar }),
+    // Where the table leaves a value to the toolkit, the 2021 type scale's value for that role.
+    titleLarge: style(19, 700, { letterSpacing: 0, lineHeight: 1.25, color: on }),
+    titleMedium: style(16, 600, { letterSpacing: 0.15, lineHeight: 1.3, color: on }),
+    titleSmall: style(14, 600, { letterSpacing: 0.1, lineHeight: 1.35, color: on }),
+    bodyLarge: style(15, 400, { letterSpacing: 0.5, lineHeight: 1.5, color: on }),
+    bodyMedium: style(13.5, 400, { letterSpacing: 0.25, lineHeight: 1.5, color: onVar }),
+    bodySmall: style(12, 400, { letterSpacing: 0.4, lineHeight: 1.45, color: onVar }),
+    labelLarge: style(15, 600, { letterSpacing: 0.1, lineHeight: 1.2, color: on }),
+    labelMedium: style(12.5, 600, { letterSpacing: 0.5, lineHeight: 1.33, color: onVar }),
+    labelSmall: style(11, 700, { letterSpacing: 0.4, lineHeight: 1.45, color: onVar }),
   };
 
   const base: BaseColors = {
@@ -191,7 +238,7 @@ export function buildTheme(brightness: Brightness): QelTheme {
     },
   };
 
-  return { brightness, scheme, base, text, components };
+  return { brightness, scheme, base, fixed: FIXED_COLORS, text, components };
 }
 
 /** "surfaceContainerHigh" → "surface-container-high". */

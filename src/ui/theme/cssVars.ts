@@ -1,5 +1,6 @@
 import { FONT_STACK, SCHEME_ROLES, TEXT_ROLES, kebab, type QelTheme, type TextStyle } from './buildTheme';
 import { cssColor, lerpArgb, type Argb } from './color';
+import { SPACE_NAMES, SPACE_STEPS } from './spacing';
 
 /** Colours are kept as numbers so that a theme change can blend them; everything else is final text. */
 export type ThemeVars = Record<string, Argb | string>;
@@ -17,6 +18,9 @@ export function themeVars(theme: QelTheme): ThemeVars {
   v['--qel-snack-bar-action'] = b.snackBarAction;
   v['--qel-scroll-thumb'] = b.scrollThumb;
   v['--qel-scroll-thumb-active'] = b.scrollThumbActive;
+  for (const [name, c] of Object.entries(theme.fixed)) v[`--qel-fixed-${kebab(name)}`] = c;
+  for (const step of SPACE_STEPS) v[`--qel-space-${step}`] = `${step}px`;
+  for (const [name, px] of Object.entries(SPACE_NAMES)) v[`--qel-space-${name}`] = `${px}px`;
   v['--qel-font-family'] = FONT_STACK;
   // The ambient icon colour of views that name none.
   v['--qel-icon-color'] = theme.brightness === 'dark' ? 0xffffffff : 0xdd000000;
@@ -58,6 +62,7 @@ export function themeVars(theme: QelTheme): ThemeVars {
   v['--qel-scrollbar-thickness'] = `${c.scrollbar.thickness}px`;
   v['--qel-scrollbar-radius'] = `${c.scrollbar.radius}px`;
   v['--qel-font-snack-bar'] = font(c.snackBar.content);
+  v['--qel-snack-bar-content'] = c.snackBar.content.color ?? 0xffffffff;
   v['--qel-snack-bar-radius'] = `${c.snackBar.radius}px`;
   return v;
 }

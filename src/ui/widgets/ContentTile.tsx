@@ -26,13 +26,13 @@ export const ContentTexts = {
 export function contentKind(type: string): { icon: IconName; color: string } {
   switch (type) {
     case 'firmware':
-      return { icon: 'memory', color: '#2563eb' };
+      return { icon: 'memory', color: 'var(--qel-fixed-kind-firmware)' };
     case 'manual':
-      return { icon: 'book', color: '#16a34a' };
+      return { icon: 'book', color: 'var(--qel-fixed-kind-manual)' };
     case 'video':
-      return { icon: 'playCircle', color: '#dc2626' };
+      return { icon: 'playCircle', color: 'var(--qel-fixed-kind-video)' };
     default:
-      return { icon: 'lightbulb', color: '#d97706' };
+      return { icon: 'lightbulb', color: 'var(--qel-fixed-kind-tip)' };
   }
 }
 

@@ -55,7 +55,7 @@ export function OfflineBanner() {
         aria-hidden={!shown || undefined}
         inert={!shown}
       >
-        <Icon name="wifiOff" size={16} color="#fff" />
+        <Icon name="wifiOff" size={16} color="var(--qel-fixed-on-media)" />
         <span style={{ flex: 1 }}>{l.t(OFFLINE_TEXT)}</span>
       </div>
     </div>

@@ -20,7 +20,9 @@ function make(variant: Variant) {
         type="button"
         {...rest}
         disabled={disabled}
-        className={[styles.button, styles[variant], wide ? styles.wide : '', className ?? ''].join(' ')}
+        className={[styles.button, styles[variant], wide ? styles.wide : '', 'qel-hit', className ?? ''].join(
+          ' ',
+        )}
         onClick={disabled ? undefined : () => onPressed?.()}
       >
         {children}
@@ -39,7 +41,10 @@ export const OutlinedButton = make('outlined');
 /** Label 14 semi-bold. */
 export const TextButton = make('text');
 
-/** A card of the theme: surface colour, radius 18, a hairline border, content clipped. */
+/**
+ * A card of the theme: surface colour, radius 18, a hairline border, content clipped. In a column it keeps the
+ * height of its content (it never shrinks to fit a scrolling view's height).
+ */
 export function Card({
   children,
   className,

@@ -69,7 +69,7 @@ export const WarrantyTexts = {
 /** The bar's colour: green with 45 days or more left, orange below, the theme's error colour when expired. */
 export function warrantyColor(w: Warranty): string {
   if (!w.active) return 'var(--qel-error)';
-  return w.daysLeft > 44 ? '#4caf50' : '#ff9800';
+  return w.daysLeft > 44 ? 'var(--qel-fixed-warranty-good)' : 'var(--qel-fixed-warranty-low)';
 }
 
 /** The warranty's end, its days left and a bar of the share still left, filling in over 900 ms. */

@@ -39,3 +39,5 @@ export {
   AVATAR_EMOJI_PACK,
   AVATAR_PALETTE,
 } from './avatar';
+export { Stack, insetsCss, type StackProps, type Insets } from './Stack';
+export { IconButton, type IconButtonProps } from './IconButton';

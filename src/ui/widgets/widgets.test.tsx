@@ -79,8 +79,8 @@ test('warranty bar texts in both languages', async () => {
 
 test('warranty colour: green from 45 days, orange at 44, error when expired', () => {
   const w = (daysLeft: number, active = true) => aWarranty({ daysLeft, active });
-  expect(warrantyColor(w(45))).toBe('#4caf50');
-  expect(warrantyColor(w(44))).toBe('#ff9800');
+  expect(warrantyColor(w(45))).toBe('var(--qel-fixed-warranty-good)');
+  expect(warrantyColor(w(44))).toBe('var(--qel-fixed-warranty-low)');
   expect(warrantyColor(w(300, false))).toBe('var(--qel-error)');
 });
 

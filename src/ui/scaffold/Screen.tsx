@@ -1,0 +1,133 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useMaybeNavigator, useRoute } from '@/lib/navigator';
+import { useL10n, type Txt } from '@/l10n/AppLocalizations';
+import { PullToRefresh } from '../refresh/PullToRefresh';
+import { useSnackBarInset } from '../snack';
+import { IconButton } from '../widgets/IconButton';
+import { insetsCss, type Insets } from '../widgets/Stack';
+import styles from './Screen.module.css';
+
+export const BACK_TEXT: Txt = { en: 'Back', bn: 'পিছনে' };
+
+export interface ScreenProps {
+  /**
+   * `page`: a page of its own, with the app bar; `tab`: the body of a home tab (the shell draws the bars);
+   * `sheet`: the content of a bottom sheet (no app bar, no page background, no top inset).
+   */
+  variant?: 'page' | 'tab' | 'sheet';
+  /** The app bar's title (pages only). */
+  title?: ReactNode;
+  /** Icon buttons at the end of the app bar. */
+  actions?: ReactNode;
+  /** The back button of a page that can go back; `false` leaves it out. */
+  back?: boolean;
+  /** Pull-to-refresh on the body: the spinner shows until the promise settles. */
+  onRefresh?: () => Promise<unknown>;
+  /** Kept under the body, outside the scrolling: a navigation bar or a bottom action. Snack bars rise above it. */
+  bottomBar?: ReactNode;
+  /** The body's content is centred at this width at most (640 for screen bodies); `false` for the full width. */
+  maxWidth?: number | false;
+  /** Padding of the body's content, from the spacing scale. */
+  padding?: Insets;
+  /** `false` for a body that scrolls by itself or fills the screen (a pager, a player). */
+  scroll?: boolean;
+  /** Names the screen for tests (`data-screen`). */
+  name?: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame of a screen: the page background, the app bar (title, back through the navigator, actions), a
+ * vertically scrolling body (the app's scroll bar follows it; optional pull-to-refresh), an optional bottom
+ * bar, and the display's safe-area insets.
+ */
+export function Screen({
+  variant = 'page',
+  title,
+  actions,
+  back = true,
+  onRefresh,
+  bottomBar,
+  maxWidth = 640,
+  padding,
+  scroll = true,
+  name,
+  children,
+}: ScreenProps) {
+  const content = (
+    <div
+      className={styles.content}
+      style={{ maxWidth: maxWidth === false ? undefined : maxWidth, padding: insetsCss(padding) }}
+    >
+      {children}
+    </div>
+  );
+  const bodyClass = [
+    styles.body,
+    bottomBar ? '' : styles.bodyBottomInset,
+    variant === 'tab' ? styles.bodyTopInset : '',
+  ].join(' ');
+  let body: ReactNode;
+  // A sheet's frame scrolls its content itself.
+  if (!scroll || variant === 'sheet') body = <div className={`${bodyClass} ${styles.still}`}>{content}</div>;
+  else if (onRefresh)
+    body = (
+      <PullToRefresh onRefresh={onRefresh} className={bodyClass}>
+        {content}
+      </PullToRefresh>
+    );
+  else body = <div className={bodyClass}>{content}</div>;
+
+  return (
+    <section className={`${styles.screen} ${styles[variant]}`} data-screen={name}>
+      {variant === 'page' && <AppBar title={title} actions={actions} back={back} />}
+      {body}
+      {bottomBar && <BottomBar>{bottomBar}</BottomBar>}
+    </section>
+  );
+}
+
+function AppBar({ title, actions, back }: { title: ReactNode; actions: ReactNode; back: boolean }) {
+  const l = useL10n();
+  const nav = useMaybeNavigator();
+  const { route } = useRoute();
+  const canGoBack = back && !!nav && !!route && nav.routes[0] !== route;
+  return (
+    <header className={styles.appBar}>
+      {canGoBack && (
+        <IconButton
+          icon="arrowBack"
+          label={l.t(BACK_TEXT)}
+          className={styles.leading}
+          onPressed={() => void nav.maybePop()}
+        />
+      )}
+      <h1 className={styles.title}>{title}</h1>
+      {actions && <div className={styles.actions}>{actions}</div>}
+    </header>
+  );
+}
+
+/** The bar under the body; while its screen is on top it raises the snack bars above itself. */
+function BottomBar({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { isCurrent, route } = useRoute();
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setHeight(el.offsetHeight);
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  // Outside a navigator (a root screen) the screen is always the one shown.
+  useSnackBarInset(isCurrent || !route ? height : 0);
+  return (
+    <div ref={ref} className={styles.bottomBar}>
+      {children}
+    </div>
+  );
+}

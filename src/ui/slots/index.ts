@@ -1,0 +1,2 @@
+export { useCachedSlot, type CachedSlotOptions } from './useCachedSlot';
+export { SlotView, slotPhase, emptyList, type SlotPhase, type SlotViewProps } from './SlotView';

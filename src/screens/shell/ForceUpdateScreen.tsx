@@ -2,6 +2,7 @@ import { useAppState } from '@/app/AppScope';
 import { useMounted } from '@/lib/frames';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { ProjectorSceneArt } from '@/ui/mascot';
+import { Screen } from '@/ui/scaffold';
 import { launchExternal } from '@/ui/links';
 import { useScaffoldMessenger } from '@/ui/snack';
 import { FilledButton } from '@/ui/widgets';
@@ -17,20 +18,18 @@ export function ForceUpdateScreen() {
   const messenger = useScaffoldMessenger();
   const mounted = useMounted();
   return (
-    <main className={`${styles.screen} ${styles.safe} ${styles.forceUpdate}`} data-screen="forcedUpdate">
-      <div className={styles.forceUpdateBody}>
-        <div className={styles.sceneSlot}>
-          <ProjectorSceneArt mood="update" size={190} />
-        </div>
-        <h1 className={styles.forceTitle}>{l.t(T.title)}</h1>
-        <p className={`${styles.forceText} ${styles.muted}`}>{l.t(T.body)}</p>
-        <div className={styles.forceButton}>
-          <FilledButton onPressed={() => void launchExternal(state.updateUrl, { messenger, state, mounted })}>
-            <Icon name="download" size={20} />
-            {l.t(T.action)}
-          </FilledButton>
-        </div>
+    <Screen variant="tab" name="forcedUpdate" maxWidth={false} padding={32} centred>
+      <div className={styles.sceneSlot}>
+        <ProjectorSceneArt mood="update" size={190} />
       </div>
-    </main>
+      <h1 className={styles.forceTitle}>{l.t(T.title)}</h1>
+      <p className={`${styles.forceText} ${styles.muted}`}>{l.t(T.body)}</p>
+      <div className={styles.forceButton}>
+        <FilledButton onPressed={() => void launchExternal(state.updateUrl, { messenger, state, mounted })}>
+          <Icon name="download" size={20} />
+          {l.t(T.action)}
+        </FilledButton>
+      </div>
+    </Screen>
   );
 }

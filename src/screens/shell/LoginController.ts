@@ -4,11 +4,10 @@ import { ChangeNotifier, ValueNotifier } from '@/lib/listenable';
 import type { Txt } from '@/l10n/AppLocalizations';
 import type { SmsCodeReader } from './smsCode';
 import { loginTexts } from './texts';
+import { inputFilters } from '@/ui/fields/inputFilters';
 
 /** ASCII digits, plus, space and hyphen: everything else typed or pasted into the phone field is dropped. */
-export function filterPhoneInput(text: string): string {
-  return text.replace(/[^0-9+ -]/g, '');
-}
+export const filterPhoneInput = inputFilters.phone;
 
 /** The number to send (trimmed, exactly as typed), or null when it holds fewer than 10 ASCII digits. */
 export function phoneToSend(text: string): string | null {

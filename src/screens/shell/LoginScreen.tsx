@@ -11,7 +11,8 @@ import { LoginVideoBackground } from '@/ui/loginVideo/LoginVideoBackground';
 import { ProjectorSceneArt } from '@/ui/mascot';
 import { OtpField } from '@/ui/otp/OtpField';
 import { useScaffoldMessenger } from '@/ui/snack';
-import { BusyButton, FilledButton, TextButton } from '@/ui/widgets';
+import { TextField } from '@/ui/fields';
+import { BusyButton, FilledButton, Stack, TextButton } from '@/ui/widgets';
 import { Icon } from '@/ui/icons/Icon';
 import { LoginController, type LoginDeps } from './LoginController';
 import { LOGO_URL } from './SplashScreen';
@@ -86,28 +87,22 @@ export function LoginScreen() {
       <div className={`${styles.form} ${overVideo ? styles.overVideo : ''}`}>
         <div className={styles.langRow}>
           <TextButton
-            style={overVideo ? { color: '#fff' } : undefined}
+            className={overVideo ? styles.onVideo : undefined}
             onPressed={() => unawaited(state.setLocale(otherLanguage(state.locale)))}
           >
             <Icon name="translate" size={18} />
             {languageSwitchLabel(state.locale)}
           </TextButton>
         </div>
-        <div style={{ height: 8 }} />
         <img className={styles.logo} src={LOGO_URL} alt="" width={96} height={96} />
-        <div style={{ height: 20 }} />
-        <h1 className={styles.title}>{l.t(T.title)}</h1>
-        <div style={{ height: 8 }} />
-        <p className={styles.subtitle} data-testid="login-subtitle">
-          {subtitle}
-        </p>
-        <div style={{ height: 28 }} />
-        <div className={overVideo ? styles.card : undefined}>
-          <KeyedSwitcher
-            switchKey={viewKey}
-            transition={viewSwitch}
-            className={styles.switcher}
-          >
+        <Stack gap={8} className={styles.heading}>
+          <h1 className={styles.title}>{l.t(T.title)}</h1>
+          <p className={styles.subtitle} data-testid="login-subtitle">
+            {subtitle}
+          </p>
+        </Stack>
+        <div className={overVideo ? `${styles.views} ${styles.card}` : styles.views}>
+          <KeyedSwitcher switchKey={viewKey} transition={viewSwitch} className={styles.switcher}>
             {view}
           </KeyedSwitcher>
         </div>
@@ -142,44 +137,38 @@ function PhoneView({ login }: { login: LoginController }) {
   const l = useL10n();
   const phone = useValue(login.phone);
   return (
-    <form
-      className={styles.view}
-      onSubmit={(e) => {
-        e.preventDefault();
-        void login.sendOtp();
-      }}
-    >
-      <label className={styles.field}>
-        <Icon name="phone" size={22} style={{ color: 'var(--qel-on-surface-variant, #45464f)' }} />
-        <span className={styles.fieldColumn}>
-          <span className={styles.fieldLabel}>{l.t(T.phoneLabel)}</span>
-          <input
-            className={styles.phoneInput}
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel-national"
-            enterKeyHint="send"
-            placeholder={PHONE_HINT}
-            value={phone}
-            onChange={(e) => login.setPhoneText(e.target.value)}
-          />
-        </span>
-      </label>
-      <div style={{ height: 18 }} />
+    <Stack gap={18}>
+      <TextField
+        value={phone}
+        onChange={(text) => login.setPhoneText(text)}
+        label={l.t(T.phoneLabel)}
+        hint={PHONE_HINT}
+        leadingIcon="phone"
+        filter="phone"
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        enterKeyHint="send"
+        textStyle={PHONE_TEXT}
+        onSubmit={() => void login.sendOtp()}
+      />
       <BusyButton
         label={l.t(T.sendCode)}
         icon="sms"
         busy={login.busy}
         onPressed={() => void login.sendOtp()}
       />
-    </form>
+    </Stack>
   );
 }
+
+/** The number as typed: 18, bold, spaced out a little. */
+const PHONE_TEXT = { fontSize: 18, fontWeight: 700, letterSpacing: 1 } as const;
 
 function OtpView({ login }: { login: LoginController }) {
   const l = useL10n();
   return (
-    <div className={styles.view}>
+    <Stack>
       <OtpField
         controller={login.code}
         length={login.otpLength}
@@ -188,14 +177,14 @@ function OtpView({ login }: { login: LoginController }) {
         onCompleted={() => void login.verify()}
       />
       {login.autoFilled && <p className={styles.autoFilled}>{l.t(T.autoFilled)}</p>}
-      <div style={{ height: 18 }} />
-      <BusyButton
-        label={l.t(T.verify)}
-        icon="lockOpen"
-        busy={login.busy}
-        onPressed={() => void login.verify()}
-      />
-      <div style={{ height: 10 }} />
+      <div className={styles.verify}>
+        <BusyButton
+          label={l.t(T.verify)}
+          icon="lockOpen"
+          busy={login.busy}
+          onPressed={() => void login.verify()}
+        />
+      </div>
       <div className={styles.otpActions}>
         <TextButton onPressed={login.busy ? null : () => login.changeNumber()}>
           {l.t(T.changeNumber)}
@@ -204,7 +193,7 @@ function OtpView({ login }: { login: LoginController }) {
           {l.t(resendText(login.resendIn))}
         </TextButton>
       </div>
-    </div>
+    </Stack>
   );
 }
 
@@ -214,7 +203,7 @@ function OfflineView() {
     <div className={styles.offline}>
       <ProjectorSceneArt mood="offline" size={150} />
       <h2 className={styles.offlineTitle}>{l.t(T.offlineTitle)}</h2>
-      <p className={`${styles.offlineBody} ${shell.muted}`}>{l.t(T.offlineBody)}</p>
+      <p className={styles.offlineBody}>{l.t(T.offlineBody)}</p>
     </div>
   );
 }
@@ -240,35 +229,26 @@ function NameSheet() {
   }, []);
 
   return (
-    <form
-      className={styles.sheet}
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (name !== '') pop(name);
-      }}
-    >
+    <Stack padding={{ x: 24, bottom: 24 }}>
       <h2 className={styles.sheetTitle}>{l.t(T.nameTitle)}</h2>
-      <p className={`${styles.sheetBody} ${shell.muted}`}>{l.t(T.nameBody)}</p>
-      <label className={styles.field}>
-        <span className={styles.fieldColumn}>
-          <span className={styles.fieldLabel}>{l.t(T.nameLabel)}</span>
-          <input
-            ref={input}
-            className={styles.nameInput}
-            autoCapitalize="words"
-            autoComplete="name"
-            enterKeyHint="done"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-          />
-        </span>
-      </label>
-      {name === '' && <p className={styles.fieldHelp}>{l.t(T.nameRequired)}</p>}
-      <div style={{ height: 16 }} />
-      <FilledButton onPressed={name === '' ? null : () => pop(name)}>{l.t(T.save)}</FilledButton>
+      <p className={styles.sheetBody}>{l.t(T.nameBody)}</p>
+      <Stack gap={16}>
+        <TextField
+          value={text}
+          onChange={setText}
+          label={l.t(T.nameLabel)}
+          helper={name === '' ? l.t(T.nameRequired) : undefined}
+          autoCapitalize="words"
+          autoComplete="name"
+          enterKeyHint="done"
+          inputRef={input}
+          onSubmit={() => name !== '' && pop(name)}
+        />
+        <FilledButton onPressed={name === '' ? null : () => pop(name)}>{l.t(T.save)}</FilledButton>
+      </Stack>
       <TextButton className={styles.sheetSkip} onPressed={() => pop(undefined)}>
         {l.t(T.skip)}
       </TextButton>
-    </form>
+    </Stack>
   );
 }

@@ -54,7 +54,7 @@ export interface TextFieldProps {
   name?: string;
   /** The typed text's style, where a screen's layout asks for its own (size, weight, letter spacing). */
   textStyle?: CSSProperties;
-  inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   /** Names the field for tests. */
   testId?: string;
 }
@@ -132,7 +132,7 @@ export function TextField({
   };
   const setRefs = (el: Editable | null) => {
     own.current = el;
-    if (typeof inputRef === 'function') inputRef(el as HTMLInputElement & HTMLTextAreaElement);
+    if (typeof inputRef === 'function') inputRef(el);
     else if (inputRef) (inputRef as { current: Editable | null }).current = el;
   };
 

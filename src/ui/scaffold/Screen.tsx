@@ -31,6 +31,8 @@ export interface ScreenProps {
   padding?: Insets;
   /** `false` for a body that scrolls by itself or fills the screen (a pager, a player). */
   scroll?: boolean;
+  /** Centres the content in the body's height while it is shorter (a state view, a notice). */
+  centred?: boolean;
   /** Names the screen for tests (`data-screen`). */
   name?: string;
   children: ReactNode;
@@ -51,12 +53,13 @@ export function Screen({
   maxWidth = 640,
   padding,
   scroll = true,
+  centred = false,
   name,
   children,
 }: ScreenProps) {
   const content = (
     <div
-      className={styles.content}
+      className={centred ? `${styles.content} ${styles.centred}` : styles.content}
       style={{ maxWidth: maxWidth === false ? undefined : maxWidth, padding: insetsCss(padding) }}
     >
       {children}
@@ -78,12 +81,13 @@ export function Screen({
     );
   else body = <div className={bodyClass}>{content}</div>;
 
+  const Frame = variant === 'sheet' ? 'div' : 'main';
   return (
-    <section className={`${styles.screen} ${styles[variant]}`} data-screen={name}>
+    <Frame className={`${styles.screen} ${styles[variant]}`} data-screen={name}>
       {variant === 'page' && <AppBar title={title} actions={actions} back={back} />}
       {body}
       {bottomBar && <BottomBar>{bottomBar}</BottomBar>}
-    </section>
+    </Frame>
   );
 }
 

@@ -46,3 +46,27 @@ test('light and dark differ only in colours; every text style is in the app font
   expect(t.components.navigationBar.label.fontSize).toBe(t.components.navigationBar.selectedLabel.fontSize);
   expect(l['--qel-font-title-medium']).toBe("600 16px/1.3 'Hind Siliguri', system-ui, sans-serif");
 });
+
+test("styles that leave letter spacing or line height to the toolkit take the type scale's values", () => {
+  const t = buildTheme('light').text;
+  const spacing = Object.fromEntries(Object.entries(t).map(([role, s]) => [role, s.letterSpacing]));
+  expect(spacing).toEqual({
+    displaySmall: -0.5,
+    headlineMedium: -0.3,
+    headlineSmall: -0.2,
+    titleLarge: 0,
+    titleMedium: 0.15,
+    titleSmall: 0.1,
+    bodyLarge: 0.5,
+    bodyMedium: 0.25,
+    bodySmall: 0.4,
+    labelLarge: 0.1,
+    labelMedium: 0.5,
+    labelSmall: 0.4,
+  });
+  expect([t.labelMedium.lineHeight, t.labelSmall.lineHeight]).toEqual([1.33, 1.45]);
+  const vars = themeVars(buildTheme('dark'));
+  expect(vars['--qel-font-label-medium']).toBe("600 12.5px/1.33 'Hind Siliguri', system-ui, sans-serif");
+  expect(vars['--qel-letter-spacing-label-medium']).toBe('0.5px');
+  expect([vars['--qel-space-12'], vars['--qel-space-md']]).toEqual(['12px', '12px']);
+});

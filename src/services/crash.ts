@@ -2,6 +2,7 @@
 // sink keeps the newest records in IndexedDB; nothing leaves the phone.
 import { openDB, type IDBPDatabase } from 'idb';
 import { listenerErrors } from '@/lib/listenable';
+import { trimToNewest } from '@/lib/trimToNewest';
 
 export interface CrashRecord {
   fatal: boolean;
@@ -44,13 +45,7 @@ export class IndexedDbCrashSink implements CrashSink {
         const db = await this.open();
         const tx = db.transaction(STORE, 'readwrite');
         await tx.store.add(entry);
-        let extra = (await tx.store.count()) - CRASH_KEEP;
-        let cursor = extra > 0 ? await tx.store.openCursor() : null;
-        while (cursor && extra > 0) {
-          await cursor.delete();
-          extra--;
-          cursor = await cursor.continue();
-        }
+        await trimToNewest(tx.store, CRASH_KEEP);
         await tx.done;
       })
       .catch(() => {

@@ -2,6 +2,7 @@
 // records in IndexedDB. It runs while the page lives; a task an earlier page left unfinished goes on from the bytes
 // it kept when `resumeFromBackground` is called.
 import { openDB, type IDBPDatabase } from 'idb';
+import { trimToNewest } from '@/lib/trimToNewest';
 import {
   assemble,
   fileAt,
@@ -314,13 +315,7 @@ export class BrowserDownloadService implements DownloadService {
       const db = await this.open();
       const tx = db.transaction(UNDELIVERED, 'readwrite');
       await tx.store.add({ ...update, task: this.withoutCredentials(update.task) });
-      let extra = (await tx.store.count()) - KEEP_UNDELIVERED;
-      let cursor = extra > 0 ? await tx.store.openCursor() : null;
-      while (cursor && extra > 0) {
-        await cursor.delete();
-        extra--;
-        cursor = await cursor.continue();
-      }
+      await trimToNewest(tx.store, KEEP_UNDELIVERED);
       await tx.done;
     } catch {
       // nothing to keep it in

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppState, parseBuildNumber, PREF_LAUNCHES, SECURE_TOKEN } from './AppState';
-import { AppConfig } from '@/api/model/config';
+import { aConfig, aLoginResult, aUser } from '@/test/builders';
 import type { HttpClient } from '@/api/ApiClient';
 import { platform, resetPlatform } from '@/platform';
 import type { ConnectionKind } from '@/platform/connectivity';
@@ -178,8 +178,7 @@ describe('session', () => {
     setup({});
     const srv = server({ '/auth/logout': offline });
     const s = new AppState(srv.http);
-    const { LoginResult } = await import('@/api/model/account');
-    await s.setLoggedIn(LoginResult.fromJson({ token: 'new', user: { id: 2 } }));
+    await s.setLoggedIn(aLoginResult({ token: 'new', user: aUser({ id: 2 }) }));
     expect([s.loggedIn, secure.values.get(SECURE_TOKEN)]).toEqual([true, 'new']);
     await s.logout();
     expect(srv.calls).toContain('/auth/logout');
@@ -276,8 +275,6 @@ describe('connectivity', () => {
 });
 
 describe('getters', () => {
-  const config = (app: object) => AppConfig.fromJson({ app: app as never });
-
   test('versionLabel', () => {
     const s = new AppState();
     s.version = '1.2.0';
@@ -291,18 +288,18 @@ describe('getters', () => {
     ['no configuration', null, '', false],
     [
       'newer build but no download link and not from the store',
-      config({ latest_version_code: 20 }),
+      aConfig({ latestVersionCode: 20 }),
       '',
       false,
     ],
     [
       'newer build with a download link',
-      config({ latest_version_code: 20, apk_url: 'https://x/app.apk' }),
+      aConfig({ latestVersionCode: 20, apkUrl: 'https://x/app.apk' }),
       '',
       true,
     ],
-    ['newer build from the store', config({ latest_version_code: 20 }), 'com.android.vending', true],
-    ['same build', config({ latest_version_code: 14, apk_url: 'https://x/app.apk' }), '', false],
+    ['newer build from the store', aConfig({ latestVersionCode: 20 }), 'com.android.vending', true],
+    ['same build', aConfig({ latestVersionCode: 14, apkUrl: 'https://x/app.apk' }), '', false],
   ])('updateAvailable with %s', (_label, c, installer, expected) => {
     const s = new AppState();
     s.buildNumber = 14;
@@ -314,7 +311,7 @@ describe('getters', () => {
   test('updateUrl: the store listing for a store install, else the direct link', () => {
     const s = new AppState();
     expect(s.updateUrl).toBe('');
-    s.config = config({ apk_url: 'https://x/app.apk' });
+    s.config = aConfig({ apkUrl: 'https://x/app.apk' });
     expect(s.updateUrl).toBe('https://x/app.apk');
     s.installerStore = 'com.android.vending';
     expect(s.updateUrl).toMatch(/^https:\/\/play\.google\.com\//);

@@ -1,9 +1,8 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, test } from 'vitest';
-import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
-import { AppScopeProvider } from '@/app/AppScope';
 import { AppState } from '@/app/AppState';
+import { InApp } from '@/test/render';
 import { Root, type RootScreens } from './Root';
 
 const screens: RootScreens = {
@@ -25,11 +24,9 @@ test('a change of screen cross-fades over 350 ms with the incoming screen on top
   const root = createRoot(host);
   await act(async () =>
     root.render(
-      <AppScopeProvider state={state}>
-        <LocalizationsContext.Provider value={lookupAppLocalizations('en')}>
-          <Root screens={screens} />
-        </LocalizationsContext.Provider>
-      </AppScopeProvider>,
+      <InApp state={state} lang="en">
+        <Root screens={screens} />
+      </InApp>,
     ),
   );
   state.ready = true;

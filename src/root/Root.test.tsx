@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { AppConfig } from '@/api/model/config';
-import { LocalizationsContext, lookupAppLocalizations, useL10n } from '@/l10n/AppLocalizations';
-import { AppScopeProvider } from '@/app/AppScope';
-import { AppState } from '@/app/AppState';
+import type { AppConfig } from '@/api/model/config';
+import { lookupAppLocalizations, useL10n } from '@/l10n/AppLocalizations';
+import { aConfig } from '@/test/builders';
+import { renderInApp } from '@/test/render';
 import { Root, rootKindFor, type RootKind, type RootScreens } from './Root';
 
-const withMin = (min: number) => AppConfig.fromJson({ app: { min_version_code: min } });
+const withMin = (minVersionCode: number) => aConfig({ minVersionCode });
 
 describe('the root switch picks the first rule that holds', () => {
   interface Facts {
@@ -46,14 +46,7 @@ const screens: RootScreens = {
 };
 
 test('the root follows the app state and rebuilds only when the kind changes', () => {
-  const state = new AppState();
-  render(
-    <AppScopeProvider state={state}>
-      <LocalizationsContext.Provider value={lookupAppLocalizations('bn')}>
-        <Root screens={screens} />
-      </LocalizationsContext.Provider>
-    </AppScopeProvider>,
-  );
+  const { state } = renderInApp(<Root screens={screens} />, { lang: 'bn' });
   expect(screen.getByText('splash:bn')).toBeInTheDocument();
   act(() => {
     state.ready = true;

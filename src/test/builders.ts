@@ -1,9 +1,9 @@
 // Records for tests: each builder starts from what decoding an empty object gives, adds a few typical values, and
-// takes the fields a test cares about: aDevice({ status: 'pending' }).
+// takes the fields a test cares about: aDevice({ status: 'pending' }). Content items need none: their own
+// constructor takes any of their fields.
 import type { JsonObject } from '@/api/json';
 import { LoginResult, OtpRequestResult, UserProfile } from '@/api/model/account';
 import { AppBanner, AppConfig } from '@/api/model/config';
-import { ContentItem } from '@/api/model/content';
 import { Device, Warranty } from '@/api/model/devices';
 import { AppNotice, NoticeFeed } from '@/api/model/notices';
 import { SpRequest } from '@/api/model/requests';
@@ -37,6 +37,4 @@ export const aDevice = builder(Device, {
   modelId: 11,
   status: 'approved',
 });
-export const aContentItem = (fields: Partial<ConstructorParameters<typeof ContentItem>[0]> = {}) =>
-  new ContentItem({ id: 1, title: 'Firmware 1.0', ...fields });
 export const anSpRequest = builder(SpRequest, { ref: 'SP-1001', model: 'QEL Q1', status: 'quote_sent' });

@@ -3,6 +3,7 @@ import { DecodingError } from '../json';
 import { OtpRequestResult, LoginResult, UserProfile } from './account';
 import { AppConfig, RepairShipTo } from './config';
 import { AppNotice, NoticeFeed } from './notices';
+import { aNotice } from '@/test/builders';
 
 describe('an empty object decodes every record with its defaults', () => {
   test('account, configuration and notices', () => {
@@ -130,11 +131,11 @@ describe('derived values', () => {
   });
 
   test('notice texts and active tasks', () => {
-    const n = AppNotice.fromJson({ type: 'maintenance', title: 'T', title_bn: '', body: 'B', body_bn: 'ব' });
+    const n = aNotice({ type: 'maintenance', title: 'T', titleBn: '', body: 'B', bodyBn: 'ব' });
     expect([n.titleFor('bn'), n.bodyFor('bn'), n.bodyFor('en')]).toEqual(['T', 'ব', 'B']);
     expect(n.isActiveTask).toBe(true);
-    expect(AppNotice.fromJson({ type: 'maintenance', completed: true }).isActiveTask).toBe(false);
-    expect(AppNotice.fromJson({ type: 'maintenance', snoozed_until: '' }).isActiveTask).toBe(false);
-    expect(AppNotice.fromJson({ type: 'general' }).isActiveTask).toBe(false);
+    expect(aNotice({ type: 'maintenance', completed: true }).isActiveTask).toBe(false);
+    expect(aNotice({ type: 'maintenance', snoozedUntil: '' }).isActiveTask).toBe(false);
+    expect(aNotice({ type: 'general' }).isActiveTask).toBe(false);
   });
 });

@@ -202,3 +202,10 @@ test("the host's appearance classes reach every page, sheet, handle and dialog",
   expect(screen.getByTestId('sheet-handle').firstElementChild).toHaveClass('h');
   expect(screen.getByText('dialog').closest('[role=dialog]')).toHaveClass('d');
 });
+
+test('an onReady callback that returns a value is not taken for a clean-up', () => {
+  let handed: NavigatorState | null = null;
+  const { unmount } = render(<Navigator useHistory={false} onReady={(n) => (handed = n)} />);
+  expect(handed).toBeInstanceOf(NavigatorState);
+  expect(unmount).not.toThrow();
+});

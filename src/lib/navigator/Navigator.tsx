@@ -173,7 +173,9 @@ export function Navigator({
   );
   const readyRef = useRef(onReady);
   readyRef.current = onReady;
-  useEffect(() => readyRef.current?.(nav), [nav]);
+  useEffect(() => {
+    readyRef.current?.(nav);
+  }, [nav]);
 
   const routes = nav.routes;
   const activeTopIndex = routes.lastIndexOf(nav.top);

@@ -1,13 +1,12 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { cleanup, fireEvent } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppScopeProvider } from '@/app/AppScope';
-import { AppState } from '@/app/AppState';
+import { renderInApp } from '@/test/render';
 import { urlLauncher } from '../links';
 import { ServerHtml } from './ServerHtml';
 
 const realOpen = urlLauncher.open;
-const inApp = (node: ReactNode) => render(<AppScopeProvider state={new AppState()}>{node}</AppScopeProvider>);
+const inApp = (node: ReactElement) => renderInApp(node);
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import { InApp } from '@/test/render';
 import { ImageGallery } from './ImageGallery';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -19,9 +19,9 @@ async function mount(urls: string[], onClose = vi.fn()) {
   root = createRoot(host);
   await act(async () =>
     root!.render(
-      <LocalizationsContext.Provider value={lookupAppLocalizations('en')}>
+      <InApp lang="en">
         <ImageGallery urls={urls} initialIndex={0} onClose={onClose} />
-      </LocalizationsContext.Provider>,
+      </InApp>,
     ),
   );
   const el = host.querySelector<HTMLElement>('[data-index]')!;

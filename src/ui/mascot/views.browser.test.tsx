@@ -2,12 +2,10 @@ import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
-import { AppScopeProvider } from '@/app/AppScope';
 import { AppState } from '@/app/AppState';
-import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { platform, resetPlatform } from '@/platform';
+import { InApp } from '@/test/render';
 import { fullScreenFailures } from '../fullScreenFailures';
-import { ThemeRoot } from '../theme/ThemeRoot';
 import { loadBootImage } from './ProjectorSceneArt';
 import { ProjectorHeaderGlow } from './HeaderGlow';
 import { ProjectorErrorView } from './ProjectorErrorView';
@@ -51,13 +49,9 @@ function Wrap({
   dark?: boolean;
 }) {
   return (
-    <AppScopeProvider state={state}>
-      <LocalizationsContext.Provider value={lookupAppLocalizations(lang)}>
-        <ThemeRoot brightness={dark ? 'dark' : 'light'} animateChanges={false}>
-          {children}
-        </ThemeRoot>
-      </LocalizationsContext.Provider>
-    </AppScopeProvider>
+    <InApp state={state} lang={lang} theme={dark ? 'dark' : 'light'}>
+      {children}
+    </InApp>
   );
 }
 

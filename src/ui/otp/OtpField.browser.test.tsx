@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ValueNotifier } from '@/lib/listenable';
-import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import { InApp } from '@/test/render';
 import { OtpField, type OtpFieldProps } from './OtpField';
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
@@ -20,9 +20,9 @@ async function mount(props: Partial<OtpFieldProps> & { controller: ValueNotifier
   root = createRoot(host);
   const render = (p: Partial<OtpFieldProps>) =>
     root!.render(
-      <LocalizationsContext.Provider value={lookupAppLocalizations('bn')}>
+      <InApp lang="bn">
         <OtpField onCompleted={() => {}} {...props} {...p} />
-      </LocalizationsContext.Provider>,
+      </InApp>,
     );
   await act(async () => render({}));
   return {

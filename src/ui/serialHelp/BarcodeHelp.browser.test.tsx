@@ -1,9 +1,8 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, it } from 'vitest';
-import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
-import { Navigator, type NavigatorState } from '@/lib/navigator';
-import { ThemeRoot } from '../theme/ThemeRoot';
+import type { NavigatorState } from '@/lib/navigator';
+import { InApp } from '@/test/render';
 import { showBarcodeHelp } from './BarcodeHelp';
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -25,18 +24,9 @@ it('shows where the serial is in the opening language, plays the frame once, and
   let nav!: NavigatorState;
   await act(async () =>
     root!.render(
-      <LocalizationsContext.Provider value={lookupAppLocalizations('bn')}>
-        <ThemeRoot brightness="dark" animateChanges={false}>
-          <Navigator
-            useHistory={false}
-            onReady={(n) => {
-              nav = n;
-            }}
-          >
-            <p>home</p>
-          </Navigator>
-        </ThemeRoot>
-      </LocalizationsContext.Provider>,
+      <InApp lang="bn" theme="dark" navigator onNavigator={(n) => (nav = n)}>
+        <p>home</p>
+      </InApp>,
     ),
   );
   let closed = false;

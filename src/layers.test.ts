@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const eslint = new ESLint({ cwd: repo });
@@ -17,6 +17,9 @@ async function layerErrors(path: string, source: string): Promise<string[]> {
 }
 
 describe('the lint config holds the import direction of the layers', () => {
+  // Loading the config and its plugins takes seconds on a busy machine; the cases then take milliseconds.
+  beforeAll(() => layerErrors('src/lib/x.ts', ''), 60_000);
+
   test.each([
     ['src/lib/listenable.ts', "import { AppState } from '@/app/AppState';", /lib imports only downwards/],
     ['src/lib/navigator/x.tsx', "import { ThemeRoot } from '@/ui/theme/ThemeRoot';", /lib imports only/],

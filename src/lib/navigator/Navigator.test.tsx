@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { useState } from 'react';
 import { ManualFrameScheduler, setFrameScheduler } from '../ticker';
@@ -168,21 +168,16 @@ describe('back', () => {
     act(() => void (result = nav.push(<p>page</p>)));
     await settle();
     expect(history.length).toBe(start + 1);
-    await act(async () => {
-      history.back();
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    // History moves asynchronously: wait for its outcome rather than for a set time.
+    act(() => history.back());
     await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(history.state?.qelGuard).toBeFalsy());
     expect(nav.canPop).toBe(false);
-    expect(history.state?.qelGuard).toBeFalsy();
 
     act(() => void nav.push(<p>again</p>));
     expect(history.state?.qelGuard).toBe(true);
-    await act(async () => {
-      nav.pop('done');
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(history.state?.qelGuard).toBeFalsy();
+    act(() => nav.pop('done'));
+    await waitFor(() => expect(history.state?.qelGuard).toBeFalsy());
   });
 });
 

@@ -1,4 +1,4 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { Database, OPEN_TIMEOUT_MS, withStorageTimeout } from './idb';
 
 /** A key-value store for secrets. */
 export interface SecureStore {
@@ -17,63 +17,116 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+function isSealed(v: unknown): v is Sealed {
+  const s = v as Partial<Sealed> | null;
+  return typeof s === 'object' && s !== null && s.iv instanceof Uint8Array && s.data instanceof ArrayBuffer;
+}
+
+/** A key we can seal and unseal with: AES-GCM, allowed to do both. */
+function isSealingKey(k: unknown): k is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    k instanceof CryptoKey &&
+    k.algorithm.name === 'AES-GCM' &&
+    k.usages.includes('encrypt') &&
+    k.usages.includes('decrypt')
+  );
+}
+
+export interface SecureStoreOptions {
+  /** Longest wait for one operation, the database's opening included. */
+  timeoutMs?: number;
+}
+
 /**
- * Values sealed with AES-GCM under a non-extractable WebCrypto key that itself lives in IndexedDB: the
- * secret is never at rest in the clear and the key cannot be read out by script.
+ * Values sealed with AES-GCM under a non-extractable WebCrypto key that itself lives in IndexedDB: the secret is
+ * never at rest in the clear and the key cannot be read out by script.
+ *
+ * A store that cannot be read as ours heals itself rather than failing for good: the database is repaired when a
+ * store is missing or laid out otherwise, a key record of another shape is replaced by a new key (the values it
+ * sealed are dropped with it), and a value that does not unseal reads as absent and is removed. The secret held
+ * then is lost once; the next one written lasts.
  */
 export class IndexedDbSecureStore implements SecureStore {
-  private db: Promise<IDBPDatabase> | null = null;
+  private readonly db: Database;
   private key: Promise<CryptoKey> | null = null;
+  private readonly timeoutMs: number;
 
-  private open(): Promise<IDBPDatabase> {
-    this.db ??= openDB(DB_NAME, 1, {
-      upgrade(db) {
-        db.createObjectStore(KEYS);
-        db.createObjectStore(VALUES);
-      },
+  constructor(options: SecureStoreOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? OPEN_TIMEOUT_MS;
+    this.db = new Database({
+      name: DB_NAME,
+      stores: { [KEYS]: {}, [VALUES]: {} },
+      openTimeoutMs: this.timeoutMs,
     });
-    return this.db;
+  }
+
+  private bounded<T>(work: () => Promise<T>): Promise<T> {
+    return withStorageTimeout(work(), this.timeoutMs);
   }
 
   private masterKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
-      const db = await this.open();
-      const existing = (await db.get(KEYS, MASTER)) as CryptoKey | undefined;
-      if (existing) return existing;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await db.put(KEYS, created, MASTER);
-      return created;
-    })();
-    this.key.catch(() => (this.key = null));
+    if (!this.key) {
+      const key = this.loadOrMakeKey();
+      this.key = key;
+      key.catch(() => {
+        if (this.key === key) this.key = null;
+      });
+    }
     return this.key;
   }
 
-  async read(key: string): Promise<string | null> {
-    const db = await this.open();
-    const sealed = (await db.get(VALUES, key)) as Sealed | undefined;
-    if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-      await this.masterKey(),
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
+  private async loadOrMakeKey(): Promise<CryptoKey> {
+    const db = await this.db.connection();
+    const existing: unknown = await db.get(KEYS, MASTER);
+    if (isSealingKey(existing)) return existing;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Whatever was sealed before was sealed under a key we no longer have.
+    const tx = db.transaction([KEYS, VALUES], 'readwrite');
+    await Promise.all([tx.objectStore(VALUES).clear(), tx.objectStore(KEYS).put(created, MASTER), tx.done]);
+    return created;
   }
 
-  async write(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv: iv as BufferSource },
-      await this.masterKey(),
-      new TextEncoder().encode(value),
-    );
-    const db = await this.open();
-    await db.put(VALUES, { iv, data } satisfies Sealed, key);
+  read(key: string): Promise<string | null> {
+    return this.bounded(async () => {
+      const db = await this.db.connection();
+      const sealed: unknown = await db.get(VALUES, key);
+      if (sealed === undefined) return null;
+      const masterKey = await this.masterKey();
+      try {
+        if (!isSealed(sealed)) throw new TypeError('not a sealed value');
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+          masterKey,
+          sealed.data,
+        );
+        return new TextDecoder().decode(plain);
+      } catch {
+        await db.delete(VALUES, key).catch(() => {});
+        return null;
+      }
+    });
   }
 
-  async delete(key: string): Promise<void> {
-    const db = await this.open();
-    await db.delete(VALUES, key);
+  write(key: string, value: string): Promise<void> {
+    return this.bounded(async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv: iv as BufferSource },
+        await this.masterKey(),
+        new TextEncoder().encode(value),
+      );
+      await (await this.db.connection()).put(VALUES, { iv, data } satisfies Sealed, key);
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    return this.bounded(async () => {
+      await (await this.db.connection()).delete(VALUES, key);
+    });
   }
 }
 

@@ -1,7 +1,8 @@
 // Stands in for a crash-reporting service: records go to a sink that a production adapter can fill. Here the
 // sink keeps the newest records in IndexedDB; nothing leaves the phone.
-import { openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
 import { listenerErrors } from '@/lib/listenable';
+import { Database } from '@/platform/idb';
 import { trimToNewest } from '@/lib/trimToNewest';
 
 export interface CrashRecord {
@@ -25,18 +26,12 @@ const STORE = 'records';
 
 /** Keeps the newest CRASH_KEEP records in IndexedDB, oldest dropped first. */
 export class IndexedDbCrashSink implements CrashSink {
-  private db: Promise<IDBPDatabase> | null = null;
+  private readonly db = new Database({ name: DB_NAME, stores: { [STORE]: { autoIncrement: true } } });
   /** Writes run one after another so that trimming sees every earlier write. */
   private chain: Promise<void> = Promise.resolve();
 
   private open(): Promise<IDBPDatabase> {
-    this.db ??= openDB(DB_NAME, 1, {
-      upgrade(db) {
-        db.createObjectStore(STORE, { autoIncrement: true });
-      },
-    });
-    this.db.catch(() => (this.db = null));
-    return this.db;
+    return this.db.connection();
   }
 
   record(entry: CrashRecord): Promise<void> {

@@ -1,7 +1,8 @@
 // The app's own download engine: `fetch` streaming into the private file system, Range requests to resume, task
 // records in IndexedDB. It runs while the page lives; a task an earlier page left unfinished goes on from the bytes
 // it kept when `resumeFromBackground` is called.
-import { openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
+import { Database } from '@/platform/idb';
 import { trimToNewest } from '@/lib/trimToNewest';
 import {
   assemble,
@@ -155,7 +156,10 @@ function baseName(name: string): string {
 }
 
 export class BrowserDownloadService implements DownloadService {
-  private db: Promise<IDBPDatabase> | null = null;
+  private readonly db = new Database({
+    name: DB_NAME,
+    stores: { [TASKS]: { keyPath: 'task.taskId' }, [UNDELIVERED]: { autoIncrement: true }, [META]: {} },
+  });
   private readonly jobs = new Map<string, Job>();
   private readonly statusCallbacks = new Map<string, (u: TaskStatusUpdate) => void>();
   private readonly progressCallbacks = new Map<string, (u: TaskProgressUpdate) => void>();
@@ -183,15 +187,7 @@ export class BrowserDownloadService implements DownloadService {
   // ---- storage -------------------------------------------------------------------------------------------------
 
   private open(): Promise<IDBPDatabase> {
-    this.db ??= openDB(DB_NAME, 1, {
-      upgrade(db) {
-        db.createObjectStore(TASKS, { keyPath: 'task.taskId' });
-        db.createObjectStore(UNDELIVERED, { autoIncrement: true });
-        db.createObjectStore(META);
-      },
-    });
-    this.db.catch(() => (this.db = null));
-    return this.db;
+    return this.db.connection();
   }
 
   private async record(taskId: string): Promise<StoredRecord | undefined> {

@@ -67,6 +67,11 @@ function addRoutes(standIn: StandIn): void {
       trickle(ctx.req, ctx.res, BYTES, { ranges: true });
       return raw(200, '', 'text/plain');
     })
+    .get('/__dl/slower/:name', (ctx) => {
+      trickle(ctx.req, ctx.res, BYTES, { ranges: true, chunk: 16 * 1024 });
+      return raw(200, '', 'text/plain');
+    })
+    .get('/__dl/down/:name', () => raw(503, 'busy', 'text/plain'))
     .get('/__dl/norange/:name', (ctx) => {
       trickle(ctx.req, ctx.res, BYTES, { ranges: false });
       return raw(200, '', 'text/plain');
@@ -360,4 +365,75 @@ test('custom headers go with the request; a missing file and a full disk fail wi
     fileUrl(url, 'slow', 'x.zip'),
   );
   expect(unsafe.accepted).toBe(false);
+});
+
+test.describe('two live pages', () => {
+  async function secondPage(harness: Page, url: string): Promise<Page> {
+    const other = await harness.context().newPage();
+    await other.goto(`${url}/index.html`);
+    await expect(other.locator('#state')).toHaveText('ready');
+    return other;
+  }
+
+  test('one page runs a task; the other follows its record and takes it over when that page goes', async ({
+    harness,
+    url,
+    server,
+  }) => {
+    const { taskId } = await harness.evaluate(
+      (u) => window.__dl.start({ url: u, contentId: 51, filename: 'fw-2p.zip' }),
+      fileUrl(url, 'slower', '2p.zip'),
+    );
+    await waitForProgress(harness, taskId, 0.05);
+    const other = await secondPage(harness, url);
+    expect((await other.evaluate(() => window.__dl.activeRecord(51)))?.task.taskId).toBe(taskId);
+    await waitForProgress(other, taskId, 0.2); // it hears the running page's progress
+    expect(rangesAsked(server, '/__dl/slower/2p.zip')).toEqual([undefined]);
+
+    await harness.close();
+    await waitForStatus(other, taskId, 'complete');
+    const ranges = rangesAsked(server, '/__dl/slower/2p.zip');
+    expect(ranges).toHaveLength(2);
+    expect(Number(/^bytes=(\d+)-$/.exec(ranges[1] ?? '')?.[1])).toBeGreaterThan(0.2 * SIZE);
+    expect(await other.evaluate(() => window.__dl.fileHash('/documents/qel-downloads/fw-2p.zip'))).toEqual({
+      size: SIZE,
+      sha: SHA,
+    });
+    expect((await other.evaluate(() => window.__dl.records())).map((r) => r.status)).toEqual(['complete']);
+  });
+
+  test('a cancel in the following page stops the task in the page that runs it and leaves no file', async ({
+    harness,
+    url,
+  }) => {
+    const { taskId } = await harness.evaluate(
+      (u) => window.__dl.start({ url: u, contentId: 52, filename: 'fw-2c.zip' }),
+      fileUrl(url, 'slower', '2c.zip'),
+    );
+    await waitForProgress(harness, taskId, 0.05);
+    const other = await secondPage(harness, url);
+    expect(await other.evaluate((id) => window.__dl.cancel(id), taskId)).toBe(true);
+    await waitForStatus(harness, taskId, 'canceled');
+    await waitForStatus(other, taskId, 'canceled');
+    expect(Object.keys(await harness.evaluate(() => window.__dl.listFiles()))).toEqual([]);
+  });
+});
+
+test.describe('during the wait before a retry', () => {
+  for (const [action, status] of [
+    ['pause', 'paused'],
+    ['cancel', 'canceled'],
+  ] as const) {
+    test(`${action} ends the task as ${status} without a running first`, async ({ harness, url }) => {
+      await harness.evaluate(() => window.__dl.slowRetries());
+      const { taskId } = await harness.evaluate(
+        ([u, filename]) => window.__dl.start({ url: u, contentId: 53, filename }),
+        [fileUrl(url, 'down', `w-${action}.zip`), `fw-w-${action}.zip`] as const,
+      );
+      await waitForStatus(harness, taskId, 'waitingToRetry');
+      expect(await harness.evaluate(([id, a]) => window.__dl[a](id), [taskId, action] as const)).toBe(true);
+      await waitForStatus(harness, taskId, status);
+      expect(await statuses(harness, taskId)).toEqual(['enqueued', 'running', 'waitingToRetry', status]);
+    });
+  }
 });

@@ -13,8 +13,9 @@ interface Logged {
 }
 
 const registry = AppDownloads.instance;
+let retryDelayMs = 150;
 const service = new BrowserDownloadService({
-  retryDelayMs: () => 150,
+  retryDelayMs: () => retryDelayMs,
   segmentMs: 100,
   progressIntervalMs: 40,
 });
@@ -105,6 +106,10 @@ const api = {
     return file ? { size: file.size, sha: await sha256(file) } : null;
   },
   listFiles: () => listFiles(),
+  /** Makes the wait before a retry long enough to act during it. */
+  slowRetries() {
+    retryDelayMs = 60_000;
+  },
   /** Makes every write to the private file system fail as a full disk does. */
   fillDisk() {
     FileSystemWritableFileStream.prototype.write = () =>

@@ -1,6 +1,10 @@
 // The app's own download engine: `fetch` streaming into the private file system, Range requests to resume, task
 // records in IndexedDB. It runs while the page lives; a task an earlier page left unfinished goes on from the bytes
 // it kept when `resumeFromBackground` is called.
+//
+// Several pages of the app may be open at once (the installed app and a tab beside it). One page at a time owns a
+// task: it holds the task's Web Lock while it runs it. The others follow it: they read its record, hear its
+// updates on a broadcast channel, pass pause and cancel on to it, and take the task over when its page goes.
 import type { IDBPDatabase } from 'idb';
 import { Database } from '@/platform/idb';
 import { trimToNewest } from '@/lib/trimToNewest';
@@ -18,6 +22,8 @@ import {
 import { GroupNotifier } from './notify';
 import {
   FINAL,
+  isDownloadTask,
+  isTaskStatus,
   nameFromUrl,
   PROGRESS_CANCELED,
   PROGRESS_FAILED,
@@ -33,6 +39,7 @@ import {
   type TaskRecord,
   type TaskStatus,
   type TaskStatusUpdate,
+  type TaskUpdate,
 } from './types';
 
 const DB_NAME = 'qel-downloads';
@@ -40,6 +47,21 @@ const TASKS = 'tasks';
 const UNDELIVERED = 'undelivered';
 const META = 'meta';
 const KEEP_UNDELIVERED = 100;
+
+const CHANNEL = 'qel-downloads';
+const lockName = (taskId: string) => `qel-download:${taskId}`;
+/** How long a page waits for another page's answer, or for a task's lock that another page holds briefly. */
+const PEER_WAIT_MS = 2000;
+
+/** Statuses in which a task goes on in whichever page takes it. */
+const RESUMABLE: ReadonlySet<TaskStatus> = new Set(['enqueued', 'running', 'waitingToRetry']);
+const PAUSED: ReadonlySet<TaskStatus> = new Set(['paused']);
+const ENQUEUED: ReadonlySet<TaskStatus> = new Set(['enqueued']);
+
+type PeerMessage =
+  | { type: 'update'; update: TaskUpdate }
+  | { type: 'command'; id: string; action: 'pause' | 'cancel'; taskId: string }
+  | { type: 'answer'; id: string; result: boolean };
 
 /** Request headers that carry the session: never written to disk. */
 const CREDENTIAL_HEADERS = new Set(['x-qel-token', 'authorization']);
@@ -117,6 +139,19 @@ function classify(e: unknown): { status: TaskStatus; exception: TaskException; r
   return { status: 'failed', exception: { kind: 'network', message }, retry: true };
 }
 
+/** A stored record as read back, or undefined when it is not one we could have written. */
+function validRecord(v: unknown): StoredRecord | undefined {
+  if (typeof v !== 'object' || v === null) return undefined;
+  const r = v as Partial<StoredRecord>;
+  return isDownloadTask(r.task) &&
+    isTaskStatus(r.status) &&
+    typeof r.progress === 'number' &&
+    typeof r.expectedFileSize === 'number' &&
+    typeof r.createdAt === 'number'
+    ? (r as StoredRecord)
+    : undefined;
+}
+
 interface Job {
   controller: AbortController;
   reason: 'pause' | 'cancel' | null;
@@ -161,6 +196,11 @@ export class BrowserDownloadService implements DownloadService {
     stores: { [TASKS]: { keyPath: 'task.taskId' }, [UNDELIVERED]: { autoIncrement: true }, [META]: {} },
   });
   private readonly jobs = new Map<string, Job>();
+  /** Tasks this page is waiting to run (for their lock, or for the page that owns them to go). */
+  private readonly claims = new Set<string>();
+  private readonly channel: BroadcastChannel | null =
+    typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
+  private readonly asked = new Map<string, (result: boolean) => void>();
   private readonly statusCallbacks = new Map<string, (u: TaskStatusUpdate) => void>();
   private readonly progressCallbacks = new Map<string, (u: TaskProgressUpdate) => void>();
   private readonly waiters = new Map<string, ((u: TaskStatusUpdate) => void)[]>();
@@ -182,6 +222,7 @@ export class BrowserDownloadService implements DownloadService {
     };
     this.http = options.fetch ?? ((input, init) => fetch(input, init));
     this.handOver = options.handOver ?? defaultHandOver;
+    this.channel?.addEventListener('message', (e: MessageEvent<PeerMessage>) => void this.fromPeer(e.data));
   }
 
   // ---- storage -------------------------------------------------------------------------------------------------
@@ -191,7 +232,12 @@ export class BrowserDownloadService implements DownloadService {
   }
 
   private async record(taskId: string): Promise<StoredRecord | undefined> {
-    return (await (await this.open()).get(TASKS, taskId)) as StoredRecord | undefined;
+    return validRecord(await (await this.open()).get(TASKS, taskId));
+  }
+
+  private async records(): Promise<StoredRecord[]> {
+    const all: unknown[] = await (await this.open()).getAll(TASKS);
+    return all.map(validRecord).filter((r) => r !== undefined);
   }
 
   private async save(record: StoredRecord): Promise<void> {
@@ -217,7 +263,7 @@ export class BrowserDownloadService implements DownloadService {
   private async update(taskId: string, change: Partial<StoredRecord>): Promise<StoredRecord | undefined> {
     const db = await this.open();
     const tx = db.transaction(TASKS, 'readwrite');
-    const current = (await tx.store.get(taskId)) as StoredRecord | undefined;
+    const current = validRecord(await tx.store.get(taskId));
     if (current) {
       const next = { ...current, ...change };
       await tx.store.put({ ...next, task: this.withoutCredentials(next.task) });
@@ -262,9 +308,11 @@ export class BrowserDownloadService implements DownloadService {
     const stored: { key: IDBValidKey; update: TaskStatusUpdate }[] = [];
     let cursor = await tx.store.openCursor();
     while (cursor) {
-      const update = cursor.value as TaskStatusUpdate;
-      if (this.statusCallbacks.has(update.task.group)) {
-        stored.push({ key: cursor.key, update });
+      const update = cursor.value as Partial<TaskStatusUpdate> | null;
+      if (!isDownloadTask(update?.task) || !isTaskStatus(update.status)) {
+        await cursor.delete(); // not an update we could have stored
+      } else if (this.statusCallbacks.has(update.task.group)) {
+        stored.push({ key: cursor.key, update: update as TaskStatusUpdate });
         await cursor.delete();
       }
       cursor = await cursor.continue();
@@ -272,12 +320,10 @@ export class BrowserDownloadService implements DownloadService {
     await tx.done;
     for (const { update } of stored) this.deliverStatus(update);
 
-    // Tasks the last page left running go on from the bytes it kept.
-    for (const r of (await db.getAll(TASKS)) as StoredRecord[]) {
-      if (this.jobs.has(r.task.taskId)) continue;
-      if (r.status === 'enqueued' || r.status === 'running' || r.status === 'waitingToRetry')
-        this.start(r.task);
-    }
+    // Tasks the last page left running go on from the bytes it kept, here or in the page that runs them now;
+    // when that page goes, this one takes them over.
+    for (const r of await this.records())
+      if (RESUMABLE.has(r.status)) void this.claim(r.task.taskId, RESUMABLE);
   }
 
   private deliverStatus(update: TaskStatusUpdate): void {
@@ -294,6 +340,7 @@ export class BrowserDownloadService implements DownloadService {
       ? { kind: 'status', task, status, exception }
       : { kind: 'status', task, status };
     this.notifier.status(task, status);
+    this.toPeers({ type: 'update', update: { ...update, task: this.withoutCredentials(task) } });
     if (task.updates !== 'none' && task.updates !== 'progress') {
       if (this.statusCallbacks.has(task.group)) this.deliverStatus(update);
       else await this.storeUndelivered(update);
@@ -326,25 +373,123 @@ export class BrowserDownloadService implements DownloadService {
     timeRemaining = -1,
   ): void {
     this.notifier.progress(task, progress, networkSpeed);
-    if (task.updates !== 'progress' && task.updates !== 'statusAndProgress') return;
+    const update: TaskProgressUpdate = {
+      kind: 'progress',
+      task,
+      progress,
+      expectedFileSize,
+      networkSpeed,
+      timeRemaining,
+    };
+    this.toPeers({ type: 'update', update: { ...update, task: this.withoutCredentials(task) } });
+    this.deliverProgress(update);
+  }
+
+  private deliverProgress(update: TaskProgressUpdate): void {
+    if (update.task.updates !== 'progress' && update.task.updates !== 'statusAndProgress') return;
     try {
-      this.progressCallbacks.get(task.group)?.({
-        kind: 'progress',
-        task,
-        progress,
-        expectedFileSize,
-        networkSpeed,
-        timeRemaining,
-      });
+      this.progressCallbacks.get(update.task.group)?.(update);
     } catch {
       // ignored, as for status
     }
   }
 
+  // ---- other pages ---------------------------------------------------------------------------------------------
+
+  private toPeers(message: PeerMessage): void {
+    try {
+      this.channel?.postMessage(message);
+    } catch {
+      // a page that cannot post simply runs alone
+    }
+  }
+
+  private async fromPeer(message: PeerMessage): Promise<void> {
+    if (message.type === 'answer') {
+      this.asked.get(message.id)?.(message.result);
+      return;
+    }
+    if (message.type === 'command') {
+      if (!this.jobs.has(message.taskId)) return; // only the page that runs a task answers for it
+      const result =
+        message.action === 'pause'
+          ? await this.pause((await this.record(message.taskId).catch(() => undefined))?.task ?? null)
+          : await this.cancelTaskWithId(message.taskId);
+      this.toPeers({ type: 'answer', id: message.id, result });
+      return;
+    }
+    // Another page runs this task: its listeners here follow it, and this page stands ready to take it over.
+    const { update } = message;
+    if (this.jobs.has(update.task.taskId)) return;
+    if (update.kind === 'progress') {
+      this.deliverProgress(update);
+      return;
+    }
+    if (update.task.updates !== 'none' && update.task.updates !== 'progress') this.deliverStatus(update);
+    if (update.status === 'running') void this.claim(update.task.taskId, RESUMABLE);
+  }
+
+  /** Asks the page that runs a task to pause or cancel it; false when no page answers in time. */
+  private askOwner(action: 'pause' | 'cancel', taskId: string): Promise<boolean> {
+    if (!this.channel) return Promise.resolve(false);
+    const id = globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random()}`;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => done(false), PEER_WAIT_MS);
+      const done = (result: boolean) => {
+        clearTimeout(timer);
+        this.asked.delete(id);
+        resolve(result);
+      };
+      this.asked.set(id, done);
+      this.toPeers({ type: 'command', id, action, taskId });
+    });
+  }
+
+  /** Whether another page holds the task's lock, i.e. runs it now. */
+  private async ownedElsewhere(taskId: string): Promise<boolean> {
+    if (this.jobs.has(taskId)) return false;
+    const locks = globalThis.navigator?.locks;
+    if (!locks) return false;
+    try {
+      return (await locks.query()).held?.some((l) => l.name === lockName(taskId)) ?? false;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Runs the task in this page once it holds the task's lock and the stored record is in one of the `eligible`
+   * statuses. Without `waitMs` the request waits as long as another page runs the task (and takes it over when
+   * that page goes); with it, it gives up after that time. Yields whether this page started the task.
+   */
+  private claim(taskId: string, eligible: ReadonlySet<TaskStatus>, waitMs?: number): Promise<boolean> {
+    if (this.jobs.has(taskId) || this.claims.has(taskId)) return Promise.resolve(false);
+    this.claims.add(taskId);
+    const runIfEligible = async (): Promise<Job | null> => {
+      this.claims.delete(taskId);
+      const record = await this.record(taskId).catch(() => undefined);
+      if (!record || !eligible.has(record.status) || this.jobs.has(taskId)) return null;
+      return this.start(record.task);
+    };
+    const locks = globalThis.navigator?.locks;
+    if (!locks) return runIfEligible().then((job) => job !== null);
+    return new Promise<boolean>((resolve) => {
+      const options: LockOptions = waitMs === undefined ? {} : { signal: AbortSignal.timeout(waitMs) };
+      locks
+        .request(lockName(taskId), options, async () => {
+          const job = await runIfEligible();
+          resolve(job !== null);
+          await job?.done; // the lock is held while the task runs here
+        })
+        .catch(() => resolve(false))
+        .finally(() => this.claims.delete(taskId));
+    });
+  }
+
   // ---- tasks ---------------------------------------------------------------------------------------------------
 
   async allTaskRecords(group?: string): Promise<TaskRecord[]> {
-    const all = (await (await this.open()).getAll(TASKS)) as StoredRecord[];
+    const all = await this.records();
     return all
       .filter((r) => group === undefined || r.task.group === group)
       .sort((a, b) => a.createdAt - b.createdAt)
@@ -383,7 +528,7 @@ export class BrowserDownloadService implements DownloadService {
     } catch {
       return false;
     }
-    if (this.jobs.has(task.taskId)) return false;
+    if (this.jobs.has(task.taskId) || this.claims.has(task.taskId)) return false;
     try {
       const dir = await taskFolder(task, true);
       await removeSegments(dir, task.filename);
@@ -392,7 +537,7 @@ export class BrowserDownloadService implements DownloadService {
       return false;
     }
     await this.emitStatus(task, 'enqueued');
-    this.start(task);
+    void this.claim(task.taskId, ENQUEUED);
     return true;
   }
 
@@ -418,8 +563,11 @@ export class BrowserDownloadService implements DownloadService {
     });
   }
 
-  async pause(task: DownloadTask): Promise<boolean> {
+  async pause(task: DownloadTask | null): Promise<boolean> {
+    if (!task) return false;
     const job = this.jobs.get(task.taskId);
+    if (!job && task.allowPause && (await this.ownedElsewhere(task.taskId)))
+      return this.askOwner('pause', task.taskId);
     if (!job || !task.allowPause || job.reason) return false;
     const record = await this.record(task.taskId).catch(() => undefined);
     if (record?.noRanges) return false;
@@ -433,8 +581,8 @@ export class BrowserDownloadService implements DownloadService {
     if (this.jobs.has(task.taskId)) return false;
     const record = await this.record(task.taskId).catch(() => undefined);
     if (!record || record.status !== 'paused') return false;
-    this.start(record.task);
-    return true;
+    // Another page may hold the lock for a moment, as it looks whether to take the paused task over.
+    return this.claim(task.taskId, PAUSED, PEER_WAIT_MS);
   }
 
   async cancelTaskWithId(taskId: string): Promise<boolean> {
@@ -446,6 +594,8 @@ export class BrowserDownloadService implements DownloadService {
       await job.done;
       return true;
     }
+    // Never remove the files of a task another page is writing: that page cancels it.
+    if (await this.ownedElsewhere(taskId)) return this.askOwner('cancel', taskId);
     const record = await this.record(taskId).catch(() => undefined);
     if (!record || !UNFINISHED.has(record.status)) return false;
     await this.finishCanceled(record.task);
@@ -483,7 +633,7 @@ export class BrowserDownloadService implements DownloadService {
     await this.emitStatus(task, status, exception);
   }
 
-  private start(task: DownloadTask): void {
+  private start(task: DownloadTask): Job {
     const controller = new AbortController();
     const job: Job = { controller, reason: null, done: Promise.resolve() };
     this.jobs.set(task.taskId, job);
@@ -492,6 +642,7 @@ export class BrowserDownloadService implements DownloadService {
       .finally(() => {
         if (this.jobs.get(task.taskId) === job) this.jobs.delete(task.taskId);
       });
+    return job;
   }
 
   private async run(task: DownloadTask, job: Job): Promise<void> {
@@ -509,14 +660,7 @@ export class BrowserDownloadService implements DownloadService {
         await this.finalize(task, 'complete', 1);
         return;
       } catch (e) {
-        if (job.reason === 'pause') {
-          await this.finalize(task, 'paused', PROGRESS_PAUSED);
-          return;
-        }
-        if (job.reason === 'cancel') {
-          await this.finishCanceled(task);
-          return;
-        }
+        if (await this.stopped(task, job)) return;
         if (e instanceof RestartNeeded && restarts < 2) {
           restarts++; // the kept bytes were dropped; this is not the server's fault, so no retry is used up
           continue;
@@ -528,8 +672,9 @@ export class BrowserDownloadService implements DownloadService {
           await this.update(task.taskId, { status: 'waitingToRetry' }).catch(() => undefined);
           this.emitProgress(task, PROGRESS_WAITING_TO_RETRY);
           await this.emitStatus(task, 'waitingToRetry');
-          // A pause or cancel during the wait ends the wait; the next attempt then stops at once.
+          // A pause or cancel during the wait ends the wait, and the task stops without trying again.
           await this.sleep(this.options.retryDelayMs(attempt), job.controller.signal);
+          if (await this.stopped(task, job)) return;
           continue;
         }
         const progress = outcome.status === 'notFound' ? PROGRESS_NOT_FOUND : PROGRESS_FAILED;
@@ -537,6 +682,13 @@ export class BrowserDownloadService implements DownloadService {
         return;
       }
     }
+  }
+
+  /** Ends the task as paused or canceled when that was asked for; false when it goes on. */
+  private async stopped(task: DownloadTask, job: Job): Promise<boolean> {
+    if (job.reason === 'pause') await this.finalize(task, 'paused', PROGRESS_PAUSED);
+    else if (job.reason === 'cancel') await this.finishCanceled(task);
+    return job.reason !== null;
   }
 
   /** Resolves true after `ms`, or false at once when the signal aborts. */
@@ -673,7 +825,7 @@ export class BrowserDownloadService implements DownloadService {
     // One hand-over per task, however many callers finish it.
     const running = this.moving.get(task.taskId);
     if (running) return running;
-    const work = (async () => {
+    const handOnce = async () => {
       const record = await this.record(task.taskId).catch(() => undefined);
       if (record?.sharedPath) return record.sharedPath;
       const path = pathOf(task);
@@ -682,7 +834,12 @@ export class BrowserDownloadService implements DownloadService {
       this.handOver(file, task.filename);
       await this.update(task.taskId, { sharedPath: path }).catch(() => undefined);
       return path;
-    })();
+    };
+    // Every page that follows the task hears it complete; the lock lets one of them hand the file over.
+    const locks = globalThis.navigator?.locks;
+    const work = locks
+      ? (locks.request(`${lockName(task.taskId)}:hand-over`, handOnce) as Promise<string | null>)
+      : handOnce();
     this.moving.set(task.taskId, work);
     void work.finally(() => this.moving.delete(task.taskId)).catch(() => {});
     return work;

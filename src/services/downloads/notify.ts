@@ -4,9 +4,27 @@ import type { DownloadTask, GroupNotifications, NotificationText, TaskStatus } f
 
 const RUNNING_EVERY_MS = 1000;
 
+const tagOf = (task: DownloadTask) => `qel-dl-${task.taskId}`;
+
 function speedText(mbPerSecond: number): string {
   if (mbPerSecond < 0) return '';
   return mbPerSecond >= 1 ? `${mbPerSecond.toFixed(1)} MB/s` : `${Math.round(mbPerSecond * 1000)} kB/s`;
+}
+
+/** Punctuation that joins two placeholders: it goes with a placeholder that has no value yet. */
+const JOINER = String.raw`\s*[·•|,;:/–—-]\s*`;
+
+/** Fills `{name}` placeholders; one whose value is "" is left out together with the joiner beside it. */
+function fillTemplate(template: string, values: Readonly<Record<string, string>>): string {
+  let s = template;
+  for (const [name, value] of Object.entries(values)) {
+    if (value === '') {
+      const slot = String.raw`\{${name}\}`;
+      s = s.replace(new RegExp(`${JOINER}${slot}|${slot}${JOINER}`, 'g'), '');
+    }
+    s = s.replaceAll(`{${name}}`, value);
+  }
+  return s.trim();
 }
 
 export function fillNotification(
@@ -15,18 +33,20 @@ export function fillNotification(
   progress: number,
   networkSpeed: number,
 ): NotificationText {
-  const fill = (s: string) =>
-    s
-      .replaceAll('{displayName}', task.displayName || task.filename)
-      .replaceAll('{filename}', task.filename)
-      .replaceAll('{progress}', progress >= 0 ? `${Math.round(progress * 100)}%` : '')
-      .replaceAll('{networkSpeed}', speedText(networkSpeed));
-  return { title: fill(text.title), body: fill(text.body) };
+  const values = {
+    displayName: task.displayName || task.filename,
+    filename: task.filename,
+    progress: progress >= 0 ? `${Math.round(progress * 100)}%` : '',
+    networkSpeed: speedText(networkSpeed),
+  };
+  return { title: fillTemplate(text.title, values), body: fillTemplate(text.body, values) };
 }
 
 export class GroupNotifier {
   private readonly groups = new Map<string, GroupNotifications>();
   private readonly lastRunning = new Map<string, number>();
+  /** Notifications shown without a worker registration: only their own object can close them. */
+  private readonly shown = new Map<string, Notification>();
 
   configure(group: string, config: GroupNotifications): void {
     this.groups.set(group, config);
@@ -67,12 +87,19 @@ export class GroupNotifier {
 
   private show(task: DownloadTask, text: NotificationText, silent: boolean): void {
     if (!this.permitted()) return;
-    const options: NotificationOptions = { body: text.body, tag: `qel-dl-${task.taskId}`, silent };
+    const tag = tagOf(task);
+    const options: NotificationOptions = { body: text.body, tag, silent };
     void (async () => {
       try {
         const registration = await navigator.serviceWorker?.getRegistration();
         if (registration) await registration.showNotification(text.title, options);
-        else new Notification(text.title, options);
+        else {
+          const n = new Notification(text.title, options);
+          this.shown.set(tag, n);
+          n.addEventListener('close', () => {
+            if (this.shown.get(tag) === n) this.shown.delete(tag);
+          });
+        }
       } catch {
         // notifications are a courtesy; the download goes on without them
       }
@@ -80,10 +107,12 @@ export class GroupNotifier {
   }
 
   private async close(task: DownloadTask): Promise<void> {
+    const tag = tagOf(task);
+    this.shown.get(tag)?.close();
+    this.shown.delete(tag);
     try {
       const registration = await navigator.serviceWorker?.getRegistration();
-      for (const n of (await registration?.getNotifications({ tag: `qel-dl-${task.taskId}` })) ?? [])
-        n.close();
+      for (const n of (await registration?.getNotifications({ tag })) ?? []) n.close();
     } catch {
       // nothing to close
     }

@@ -4,6 +4,21 @@
 export type TaskStatus =
   'enqueued' | 'running' | 'complete' | 'notFound' | 'failed' | 'canceled' | 'waitingToRetry' | 'paused';
 
+const STATUSES: ReadonlySet<string> = new Set<TaskStatus>([
+  'enqueued',
+  'running',
+  'complete',
+  'notFound',
+  'failed',
+  'canceled',
+  'waitingToRetry',
+  'paused',
+]);
+
+export function isTaskStatus(v: unknown): v is TaskStatus {
+  return typeof v === 'string' && STATUSES.has(v);
+}
+
 /** The statuses of a task that has not ended yet. */
 export const UNFINISHED: ReadonlySet<TaskStatus> = new Set([
   'enqueued',
@@ -43,6 +58,34 @@ export interface DownloadTask {
 }
 
 export const DEFAULT_GROUP = 'default';
+
+const BASE_DIRECTORIES: ReadonlySet<string> = new Set<BaseDirectory>([
+  'applicationDocuments',
+  'applicationSupport',
+  'temporary',
+]);
+const UPDATES: ReadonlySet<string> = new Set<Updates>(['none', 'status', 'progress', 'statusAndProgress']);
+
+/** Whether a value read back from storage is a whole task, every field of its kind. */
+export function isDownloadTask(v: unknown): v is DownloadTask {
+  if (typeof v !== 'object' || v === null) return false;
+  const t = v as Record<string, unknown>;
+  const texts = ['taskId', 'url', 'group', 'metaData', 'displayName', 'filename', 'directory'] as const;
+  const headers = t.headers;
+  return (
+    texts.every((k) => typeof t[k] === 'string') &&
+    t.taskId !== '' &&
+    typeof headers === 'object' &&
+    headers !== null &&
+    Object.values(headers).every((h) => typeof h === 'string') &&
+    typeof t.baseDirectory === 'string' &&
+    BASE_DIRECTORIES.has(t.baseDirectory) &&
+    typeof t.updates === 'string' &&
+    UPDATES.has(t.updates) &&
+    Number.isInteger(t.retries) &&
+    typeof t.allowPause === 'boolean'
+  );
+}
 
 let counter = 0;
 

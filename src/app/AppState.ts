@@ -242,7 +242,13 @@ export class AppState extends ChangeNotifier {
     this.homeRefresher?.();
   }
 
-  private async preferences(): Promise<Preferences | null> {
+  /** The preferences store once opened (start-up opens it), for views that read a stored value at creation. */
+  get openedPreferences(): Preferences | null {
+    return this.prefs;
+  }
+
+  /** Opens the preferences store once; null where the browser refuses storage. */
+  async preferences(): Promise<Preferences | null> {
     if (this.prefs) return this.prefs;
     try {
       this.prefs = await platform.openPreferences();

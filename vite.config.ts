@@ -51,6 +51,7 @@ export default defineConfig({
             'idb',
             'dompurify',
             '@material/material-color-utilities',
+            '@testing-library/react',
           ],
         },
         test: {

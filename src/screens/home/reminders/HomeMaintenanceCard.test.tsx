@@ -1,15 +1,14 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import type { JsonObject } from '@/api/json';
 import { Device } from '@/api/model/devices';
 import { NoticeFeed } from '@/api/model/notices';
-import { AppScopeProvider } from '@/app/AppScope';
 import { AppState } from '@/app/AppState';
-import { LocalizationsContext, lookupAppLocalizations, type LanguageCode } from '@/l10n/AppLocalizations';
+import type { LanguageCode } from '@/l10n/AppLocalizations';
 import { ValueNotifier } from '@/lib/listenable';
-import { Navigator } from '@/lib/navigator';
 import { platform, resetPlatform } from '@/platform';
+import { renderInApp } from '@/test/render';
 import { HomeMaintenanceCard } from './HomeMaintenanceCard';
 
 const feed = (items: JsonObject[], unread = 3) => NoticeFeed.fromJson({ items, unread });
@@ -29,15 +28,7 @@ let signal: ValueNotifier<number>;
 
 function mount(lang: LanguageCode = 'en') {
   state.locale = lang;
-  return render(
-    <AppScopeProvider state={state}>
-      <LocalizationsContext.Provider value={lookupAppLocalizations(lang)}>
-        <Navigator useHistory={false} reducedMotion={() => true}>
-          <HomeMaintenanceCard signal={signal} />
-        </Navigator>
-      </LocalizationsContext.Provider>
-    </AppScopeProvider>,
-  );
+  return renderInApp(<HomeMaintenanceCard signal={signal} />, { state, lang, navigator: true });
 }
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-notice]')];

@@ -2,14 +2,11 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceRequests } from '@/api/model/requests';
-import { AppScopeProvider } from '@/app/AppScope';
 import { AppState } from '@/app/AppState';
-import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { ValueNotifier } from '@/lib/listenable';
-import { Navigator } from '@/lib/navigator';
 import { platform, resetPlatform } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences';
-import { ThemeRoot } from '@/ui/theme/ThemeRoot';
+import { InApp } from '@/test/render';
 import { PREF_STRIP_DISMISSED } from './StripDismissals';
 import { HomeStatusStrip } from './HomeStatusStrip';
 
@@ -35,15 +32,9 @@ async function mount(state: AppState) {
   root = createRoot(host);
   await act(async () =>
     root!.render(
-      <AppScopeProvider state={state}>
-        <LocalizationsContext.Provider value={lookupAppLocalizations('en')}>
-          <ThemeRoot brightness="light" animateChanges={false}>
-            <Navigator useHistory={false} reducedMotion={() => true}>
-              <HomeStatusStrip signal={new ValueNotifier(0)} />
-            </Navigator>
-          </ThemeRoot>
-        </LocalizationsContext.Provider>
-      </AppScopeProvider>,
+      <InApp state={state} lang="en" navigator>
+        <HomeStatusStrip signal={new ValueNotifier(0)} />
+      </InApp>,
     ),
   );
 }

@@ -1,14 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppConfig } from '@/api/model/config';
 import { ServiceRequests, TicketSummary } from '@/api/model/requests';
-import { AppScopeProvider } from '@/app/AppScope';
 import { AppState } from '@/app/AppState';
-import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { ValueNotifier } from '@/lib/listenable';
-import { Navigator, type NavigatorState } from '@/lib/navigator';
 import { platform, resetPlatform } from '@/platform';
+import { renderInApp } from '@/test/render';
 import { MemoryPreferences } from '@/platform/preferences';
 import { Analytics } from '@/services/Analytics';
 import { PartsDetailScreen } from '@/screens/requests/PartsDetailScreen';
@@ -18,20 +16,11 @@ import { HomeStatusStrip } from './HomeStatusStrip';
 
 let state: AppState;
 let signal: ValueNotifier<number>;
-let nav: NavigatorState | null = null;
 
 async function mount() {
   platform.openPreferences = async () => new MemoryPreferences();
   await state.preferences();
-  return render(
-    <AppScopeProvider state={state}>
-      <LocalizationsContext.Provider value={lookupAppLocalizations('en')}>
-        <Navigator useHistory={false} reducedMotion={() => true} onReady={(n) => void (nav = n)}>
-          <HomeStatusStrip signal={signal} />
-        </Navigator>
-      </LocalizationsContext.Provider>
-    </AppScopeProvider>,
-  );
+  return renderInApp(<HomeStatusStrip signal={signal} />, { state, lang: 'en', navigator: true });
 }
 
 const requests = ServiceRequests.fromJson({
@@ -91,10 +80,10 @@ describe('in-progress strip', () => {
       state.data.requests.set(requests);
       state.data.tickets.set(tickets);
       const tapped = vi.spyOn(Analytics.instance, 'homeStripTapped').mockImplementation(() => {});
-      await mount();
+      const view = await mount();
       fireEvent.click(screen.getByRole('button', { name }));
       expect(tapped).toHaveBeenCalledWith(kind);
-      const opened = nav!.top.element as ReactElement<Record<string, unknown>>;
+      const opened = view.nav.top.element as ReactElement<Record<string, unknown>>;
       expect(opened.type).toBe(page);
       expect(withRecord(opened.props)).toBe(true);
     },

@@ -167,19 +167,21 @@ function ReminderCard({
 /** The body, two lines with an ellipsis or every line; the height change runs 180 ms, ease-out, from the top. */
 function ExpandingBody({ text, expanded }: { text: string; expanded: boolean }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const shownHeight = useRef<number | null>(null);
+  const shown = useRef<{ height: number; expanded: boolean } | null>(null);
+  // Measured after every layout (a language switch changes the height too); only a toggle animates.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const from = shownHeight.current;
+    const before = shown.current;
     const to = el.offsetHeight;
-    shownHeight.current = to;
-    if (from === null || from === to || typeof el.animate !== 'function') return;
-    el.animate([{ height: `${from}px` }, { height: `${to}px` }], {
+    shown.current = { height: to, expanded };
+    if (!before || before.expanded === expanded || before.height === to) return;
+    if (typeof el.animate !== 'function') return;
+    el.animate([{ height: `${before.height}px` }, { height: `${to}px` }], {
       duration: EXPAND_MS,
       easing: 'cubic-bezier(0, 0, 0.58, 1)',
     });
-  }, [expanded]);
+  });
   return (
     <span ref={ref} className={expanded ? styles.body : `${styles.body} ${styles.clamped}`}>
       {text}

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
-import { classifyFailure, errorText, ErrorTexts, FailureKind, failureFor, showError } from './errors';
+import { classifyFailure, errorText, errorTexts, FailureKind, failureFor, showError } from './errors';
 import { ScaffoldMessenger } from './snack';
 
 const en = lookupAppLocalizations('en');
@@ -14,17 +14,17 @@ const offline = { connectivityKnown: true, offline: true };
 
 describe('errorText: the first row that holds', () => {
   test.each<[string, unknown, typeof online, string]>([
-    ['not an ApiException', new Error('x'), online, ErrorTexts.generic.en],
-    ['bad_response', api('bad_response', 200), online, ErrorTexts.servers.en],
-    ['status 503 comes before the codes', api('rate_limited', 503), online, ErrorTexts.servers.en],
-    ['offline before the first connectivity result', api('offline', 0), unknownYet, ErrorTexts.offline.en],
-    ['network while the phone is offline', api('network', 0), offline, ErrorTexts.offline.en],
-    ['network while online is the servers', api('network', 0), online, ErrorTexts.servers.en],
-    ['network before the first result is the servers', api('network', 0), unknownYet, ErrorTexts.servers.en],
-    ['offline once known online is the servers', api('offline', 0), online, ErrorTexts.servers.en],
-    ['offline phone, other code keeps its own text', api('mismatch'), offline, ErrorTexts.mismatch.en],
-    ['timeout', api('timeout', 0), online, ErrorTexts.servers.en],
-    ['invalid_phone', api('invalid_phone'), online, ErrorTexts.invalidPhone.en],
+    ['not an ApiException', new Error('x'), online, errorTexts.generic.en],
+    ['bad_response', api('bad_response', 200), online, errorTexts.servers.en],
+    ['status 503 comes before the codes', api('rate_limited', 503), online, errorTexts.servers.en],
+    ['offline before the first connectivity result', api('offline', 0), unknownYet, errorTexts.offline.en],
+    ['network while the phone is offline', api('network', 0), offline, errorTexts.offline.en],
+    ['network while online is the servers', api('network', 0), online, errorTexts.servers.en],
+    ['network before the first result is the servers', api('network', 0), unknownYet, errorTexts.servers.en],
+    ['offline once known online is the servers', api('offline', 0), online, errorTexts.servers.en],
+    ['offline phone, other code keeps its own text', api('mismatch'), offline, errorTexts.mismatch.en],
+    ['timeout', api('timeout', 0), online, errorTexts.servers.en],
+    ['invalid_phone', api('invalid_phone'), online, errorTexts.invalidPhone.en],
     [
       'resend_wait truncates the number',
       api('resend_wait', 429, { resend_wait: 42.9 }),
@@ -43,35 +43,35 @@ describe('errorText: the first row that holds', () => {
       online,
       'Please wait 30 seconds before requesting a new code.',
     ],
-    ['rate_limited', api('rate_limited', 429), online, ErrorTexts.rateLimited.en],
-    ['sms_failed', api('sms_failed'), online, ErrorTexts.smsFailed.en],
-    ['expired', api('expired'), online, ErrorTexts.expired.en],
-    ['locked', api('locked'), online, ErrorTexts.locked.en],
-    ['no_otp', api('no_otp'), online, ErrorTexts.noOtp.en],
-    ['invalid_serial', api('invalid_serial'), online, ErrorTexts.invalidSerial.en],
-    ['invalid_model', api('invalid_model'), online, ErrorTexts.invalidModel.en],
-    ['invalid_date', api('invalid_date'), online, ErrorTexts.invalidDate.en],
-    ['invalid_dealer', api('invalid_dealer'), online, ErrorTexts.invalidDealer.en],
+    ['rate_limited', api('rate_limited', 429), online, errorTexts.rateLimited.en],
+    ['sms_failed', api('sms_failed'), online, errorTexts.smsFailed.en],
+    ['expired', api('expired'), online, errorTexts.expired.en],
+    ['locked', api('locked'), online, errorTexts.locked.en],
+    ['no_otp', api('no_otp'), online, errorTexts.noOtp.en],
+    ['invalid_serial', api('invalid_serial'), online, errorTexts.invalidSerial.en],
+    ['invalid_model', api('invalid_model'), online, errorTexts.invalidModel.en],
+    ['invalid_date', api('invalid_date'), online, errorTexts.invalidDate.en],
+    ['invalid_dealer', api('invalid_dealer'), online, errorTexts.invalidDealer.en],
     [
       'already_registered, owned by you',
       api('already_registered', 409, { owned_by_you: true }),
       online,
-      ErrorTexts.ownedByYou.en,
+      errorTexts.ownedByYou.en,
     ],
     [
       'already_registered, owned_by_you as text',
       api('already_registered', 409, { owned_by_you: 'true' }),
       online,
-      ErrorTexts.alreadyRegistered.en,
+      errorTexts.alreadyRegistered.en,
     ],
-    ['unauthorized', api('unauthorized', 401), online, ErrorTexts.unauthorized.en],
-    ['too_large', api('too_large', 413), online, ErrorTexts.upload.en],
-    ['upload_rejected', api('upload_rejected'), online, ErrorTexts.upload.en],
-    ['invoice_required', api('invoice_required'), online, ErrorTexts.invoiceRequired.en],
-    ['invoice_photo_required', api('invoice_photo_required'), online, ErrorTexts.invoicePhotoRequired.en],
+    ['unauthorized', api('unauthorized', 401), online, errorTexts.unauthorized.en],
+    ['too_large', api('too_large', 413), online, errorTexts.upload.en],
+    ['upload_rejected', api('upload_rejected'), online, errorTexts.upload.en],
+    ['invoice_required', api('invoice_required'), online, errorTexts.invoiceRequired.en],
+    ['invoice_photo_required', api('invoice_photo_required'), online, errorTexts.invoicePhotoRequired.en],
     ['another code with a message', api('whatever', 400, {}, 'Server says no'), online, 'Server says no'],
-    ['another code without a message', api('whatever'), online, ErrorTexts.generic.en],
-    ['a code named like an object key', api('constructor'), online, ErrorTexts.generic.en],
+    ['another code without a message', api('whatever'), online, errorTexts.generic.en],
+    ['a code named like an object key', api('constructor'), online, errorTexts.generic.en],
   ])('%s', (_label, error, facts, text) => {
     expect(errorText(en, error, facts)).toBe(text);
   });
@@ -80,7 +80,7 @@ describe('errorText: the first row that holds', () => {
     expect(errorText(bn, api('resend_wait', 429, { resend_wait: 5 }), online)).toBe(
       'নতুন কোড চাইতে 5 সেকেন্ড অপেক্ষা করুন।',
     );
-    expect(errorText(bn, api('locked'), online)).toBe(ErrorTexts.locked.bn);
+    expect(errorText(bn, api('locked'), online)).toBe(errorTexts.locked.bn);
     expect(errorText(bn, api('x', 400, {}, 'Server says no'), online)).toBe('Server says no');
   });
 });
@@ -105,7 +105,7 @@ describe('showError', () => {
     const messenger = new ScaffoldMessenger();
     const s = state();
     showError(messenger, s, api('unauthorized', 401));
-    expect(messenger.current?.spec.content).toBe(ErrorTexts.unauthorized.en);
+    expect(messenger.current?.spec.content).toBe(errorTexts.unauthorized.en);
     expect(s.handleUnauthorized).toHaveBeenCalledTimes(1);
   });
 
@@ -120,8 +120,8 @@ describe('showError', () => {
     showError(messenger, t, new Error('boom'));
     expect(t.handleUnauthorized).not.toHaveBeenCalled();
     expect(messenger.queue.map((e) => e.spec.content)).toEqual([
-      ErrorTexts.unauthorized.bn,
-      ErrorTexts.generic.bn,
+      errorTexts.unauthorized.bn,
+      errorTexts.generic.bn,
     ]);
   });
 });

@@ -32,7 +32,7 @@ export function failureFor(error: unknown, facts: ConnectivityFacts): FailureKin
   return classifyFailure(error, facts.connectivityKnown, offline);
 }
 
-export const ErrorTexts = {
+export const errorTexts = {
   generic: { en: 'Something went wrong. Please try again.', bn: 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।' },
   servers: {
     en: "We can't reach our servers right now. Please try again in a moment.",
@@ -85,24 +85,24 @@ function resendWait(error: ApiException): number {
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 30;
 }
 
-const CODE_TEXTS: Readonly<Record<string, Txt>> = {
-  invalid_phone: ErrorTexts.invalidPhone,
-  rate_limited: ErrorTexts.rateLimited,
-  sms_failed: ErrorTexts.smsFailed,
-  mismatch: ErrorTexts.mismatch,
-  expired: ErrorTexts.expired,
-  locked: ErrorTexts.locked,
-  no_otp: ErrorTexts.noOtp,
-  invalid_serial: ErrorTexts.invalidSerial,
-  invalid_model: ErrorTexts.invalidModel,
-  invalid_date: ErrorTexts.invalidDate,
-  invalid_dealer: ErrorTexts.invalidDealer,
-  unauthorized: ErrorTexts.unauthorized,
-  upload_failed: ErrorTexts.upload,
-  upload_rejected: ErrorTexts.upload,
-  too_large: ErrorTexts.upload,
-  invoice_required: ErrorTexts.invoiceRequired,
-  invoice_photo_required: ErrorTexts.invoicePhotoRequired,
+const codeTexts: Readonly<Record<string, Txt>> = {
+  invalid_phone: errorTexts.invalidPhone,
+  rate_limited: errorTexts.rateLimited,
+  sms_failed: errorTexts.smsFailed,
+  mismatch: errorTexts.mismatch,
+  expired: errorTexts.expired,
+  locked: errorTexts.locked,
+  no_otp: errorTexts.noOtp,
+  invalid_serial: errorTexts.invalidSerial,
+  invalid_model: errorTexts.invalidModel,
+  invalid_date: errorTexts.invalidDate,
+  invalid_dealer: errorTexts.invalidDealer,
+  unauthorized: errorTexts.unauthorized,
+  upload_failed: errorTexts.upload,
+  upload_rejected: errorTexts.upload,
+  too_large: errorTexts.upload,
+  invoice_required: errorTexts.invoiceRequired,
+  invoice_photo_required: errorTexts.invoicePhotoRequired,
 };
 
 const NO_FACTS: ConnectivityFacts = { connectivityKnown: false, offline: false };
@@ -116,13 +116,13 @@ export function errorText(
   error: unknown,
   facts: ConnectivityFacts = NO_FACTS,
 ): string {
-  if (!(error instanceof ApiException)) return l10n.t(ErrorTexts.generic);
+  if (!(error instanceof ApiException)) return l10n.t(errorTexts.generic);
   const code = error.code;
-  if (code === 'bad_response' || error.status >= 500) return l10n.t(ErrorTexts.servers);
+  if (code === 'bad_response' || error.status >= 500) return l10n.t(errorTexts.servers);
   if (code === 'offline' || code === 'network') {
-    return l10n.t(failureFor(error, facts) === FailureKind.offline ? ErrorTexts.offline : ErrorTexts.servers);
+    return l10n.t(failureFor(error, facts) === FailureKind.offline ? errorTexts.offline : errorTexts.servers);
   }
-  if (code === 'timeout') return l10n.t(ErrorTexts.servers);
+  if (code === 'timeout') return l10n.t(errorTexts.servers);
   if (code === 'resend_wait') {
     const n = resendWait(error);
     return l10n.pick(
@@ -132,12 +132,12 @@ export function errorText(
   }
   if (code === 'already_registered') {
     return l10n.t(
-      error.error['owned_by_you'] === true ? ErrorTexts.ownedByYou : ErrorTexts.alreadyRegistered,
+      error.error['owned_by_you'] === true ? errorTexts.ownedByYou : errorTexts.alreadyRegistered,
     );
   }
-  const text = Object.hasOwn(CODE_TEXTS, code) ? CODE_TEXTS[code] : undefined;
+  const text = Object.hasOwn(codeTexts, code) ? codeTexts[code] : undefined;
   if (text) return l10n.t(text);
-  return error.message !== '' ? error.message : l10n.t(ErrorTexts.generic);
+  return error.message !== '' ? error.message : l10n.t(errorTexts.generic);
 }
 
 /** What `showError` needs of the app state. */

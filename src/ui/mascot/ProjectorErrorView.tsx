@@ -6,7 +6,7 @@ import { FailureKind, failureFor } from '../errors';
 import { Icon } from '../icons/Icon';
 import { fullScreenFailures } from '../fullScreenFailures';
 import { ProjectorStateView } from './ProjectorStateView';
-import { ErrorViewTexts as T } from './texts';
+import { errorViewTexts as T } from './texts';
 
 export interface ProjectorErrorViewProps {
   /** What the screen's load failed with, of any kind. */

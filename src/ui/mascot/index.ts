@@ -7,7 +7,7 @@ export {
 } from './ProjectorSceneArt';
 export { ProjectorStateView, stateSceneSize, type ProjectorStateViewProps } from './ProjectorStateView';
 export { ProjectorErrorView, type ProjectorErrorViewProps } from './ProjectorErrorView';
-export { ErrorViewTexts } from './texts';
+export { errorViewTexts } from './texts';
 export { ProjectorHeaderGlow, type ProjectorHeaderGlowProps } from './HeaderGlow';
 export { paintProjector, type ProjectorFrame, type BootImage } from './painter';
 export { paintHeaderGlow, buildParticles, particleJitter } from './glow';

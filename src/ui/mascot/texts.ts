@@ -1,6 +1,6 @@
 import type { Txt } from '@/l10n/AppLocalizations';
 
-export const ErrorViewTexts = {
+export const errorViewTexts = {
   offlineTitle: { en: 'No internet connection', bn: 'ইন্টারনেট সংযোগ নেই' },
   offlineMessage: {
     en: "Your projector's beam needs a signal too! Check your Wi-Fi or mobile data and try again.",

@@ -7,7 +7,7 @@ import { SerialLocationArt } from '../drawings/SerialLocationArt';
 import { FilledButton, ProjectorIcon } from '../widgets';
 import styles from './BarcodeHelp.module.css';
 
-const texts = {
+const barcodeHelpTexts = {
   title: { en: 'Where is the serial number?', bn: 'সিরিয়াল নম্বর কোথায়?' },
   lead: {
     en: 'Use the 12-digit number under the barcode on the silver “Authenticity Check” sticker — on the outside of the BOX.',
@@ -99,31 +99,31 @@ function BarcodeHelpSheet() {
   const { pop } = useRoute();
   return (
     <div className={styles.content}>
-      <h2 className={styles.title}>{l10n.t(texts.title)}</h2>
-      <p className={styles.lead}>{l10n.t(texts.lead)}</p>
+      <h2 className={styles.title}>{l10n.t(barcodeHelpTexts.title)}</h2>
+      <p className={styles.lead}>{l10n.t(barcodeHelpTexts.lead)}</p>
       <div className={styles.art}>
         <SerialLocationArt height={132} />
       </div>
       <p className={styles.note} style={{ marginBottom: 16 }}>
-        {l10n.t(texts.where)}
+        {l10n.t(barcodeHelpTexts.where)}
       </p>
       <StickerFrame />
       <div className={`${styles.verdict} ${styles.good}`} style={{ marginTop: 8, marginBottom: 18 }}>
         <CheckCircleIcon />
-        <span>{l10n.t(texts.useThis)}</span>
+        <span>{l10n.t(barcodeHelpTexts.useThis)}</span>
       </div>
       <div className={styles.label} style={{ marginBottom: 10 }}>
         <ProjectorIcon size={18} color="currentColor" />
         <span className={styles.labelText}>{shortSerial}</span>
       </div>
       <p className={styles.note} style={{ fontSize: 12, marginBottom: 10 }}>
-        {l10n.t(texts.careful)}
+        {l10n.t(barcodeHelpTexts.careful)}
       </p>
       <div className={`${styles.verdict} ${styles.bad}`} style={{ marginBottom: 20 }}>
         <CancelIcon />
-        <span>{l10n.t(texts.notThis)}</span>
+        <span>{l10n.t(barcodeHelpTexts.notThis)}</span>
       </div>
-      <FilledButton onPressed={() => pop()}>{l10n.t(texts.gotIt)}</FilledButton>
+      <FilledButton onPressed={() => pop()}>{l10n.t(barcodeHelpTexts.gotIt)}</FilledButton>
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { useScaffoldMessenger } from '../snack';
 import { Card, TonalButton } from './buttons';
 import styles from './widgets.module.css';
 
-export const ContentTexts = {
+export const contentTexts = {
   watch: { en: 'Watch', bn: 'দেখুন' },
   installGuide: { en: 'Install guide', bn: 'ইনস্টল গাইড' },
   read: { en: 'Read', bn: 'পড়ুন' },
@@ -39,17 +39,17 @@ export function contentKind(type: string): { icon: IconName; color: string } {
 /** The meta line: version, size and date, those that are not empty, joined by " · ". */
 export function contentMeta(item: ContentItem, t: (txt: Txt) => string): string {
   const parts: string[] = [];
-  if (item.version !== '') parts.push(t(ContentTexts.version) + item.version);
+  if (item.version !== '') parts.push(t(contentTexts.version) + item.version);
   if (item.fileSize !== '') parts.push(item.fileSize);
-  if (item.displayDate !== '') parts.push(t(ContentTexts.updated) + item.displayDate);
+  if (item.displayDate !== '') parts.push(t(contentTexts.updated) + item.displayDate);
   return parts.join(' · ');
 }
 
 function actionLabel(type: string): Txt {
-  if (type === 'video') return ContentTexts.watch;
-  if (type === 'firmware') return ContentTexts.installGuide;
-  if (type === 'manual') return ContentTexts.read;
-  return ContentTexts.open;
+  if (type === 'video') return contentTexts.watch;
+  if (type === 'firmware') return contentTexts.installGuide;
+  if (type === 'manual') return contentTexts.read;
+  return contentTexts.open;
 }
 
 function openItem(nav: NavigatorState | null, item: ContentItem, launch: () => void) {

@@ -14,7 +14,7 @@ export interface DeviceStatusStyle {
   icon: IconName;
 }
 
-export const DeviceStatusTexts = {
+export const deviceStatusTexts = {
   warrantyActive: { en: 'Warranty active', bn: 'ওয়ারেন্টি চালু' },
   warrantyExpired: { en: 'Warranty expired', bn: 'ওয়ারেন্টি শেষ' },
   registered: { en: 'Registered', bn: 'রেজিস্টার্ড' },
@@ -32,15 +32,15 @@ export function deviceStatusStyle(l: AppLocalizations, device: Device): DeviceSt
     icon,
   });
   if (device.isApproved && device.warranty?.active)
-    return s(DeviceStatusTexts.warrantyActive, 0xffdcfce7, 0xff166534, 'verified');
+    return s(deviceStatusTexts.warrantyActive, 0xffdcfce7, 0xff166534, 'verified');
   if (device.isApproved && device.warranty)
-    return s(DeviceStatusTexts.warrantyExpired, 0xfffee2e2, 0xff991b1b, 'timerOff');
-  if (device.isApproved) return s(DeviceStatusTexts.registered, 0xffe0f2fe, 0xff075985, 'assignmentTurnedIn');
+    return s(deviceStatusTexts.warrantyExpired, 0xfffee2e2, 0xff991b1b, 'timerOff');
+  if (device.isApproved) return s(deviceStatusTexts.registered, 0xffe0f2fe, 0xff075985, 'assignmentTurnedIn');
   if (!device.isUnderReview && device.status === 'duplicate')
-    return s(DeviceStatusTexts.duplicate, 0xffe0e7ff, 0xff3730a3, 'contentCopy');
+    return s(deviceStatusTexts.duplicate, 0xffe0e7ff, 0xff3730a3, 'contentCopy');
   if (!device.isUnderReview && device.status === 'rejected')
-    return s(DeviceStatusTexts.rejected, 0xfff3f4f6, 0xff6b7280, 'cancel');
-  return s(DeviceStatusTexts.underReview, 0xfffef3c7, 0xff92400e, 'hourglassTop');
+    return s(deviceStatusTexts.rejected, 0xfff3f4f6, 0xff6b7280, 'cancel');
+  return s(deviceStatusTexts.underReview, 0xfffef3c7, 0xff92400e, 'hourglassTop');
 }
 
 /** The pill with a device's status. */
@@ -60,10 +60,10 @@ export function StatusChip({ device }: { device: Device }) {
   );
 }
 
-export const WarrantyTexts = {
+export const warrantyTexts = {
   validTill: (l: AppLocalizations, end: string) => l.pick(`Valid till ${end}`, `${end} পর্যন্ত বৈধ`),
   daysLeft: (l: AppLocalizations, days: number) => l.pick(`${days} days left`, `${days} দিন বাকি`),
-  expired: DeviceStatusTexts.warrantyExpired,
+  expired: deviceStatusTexts.warrantyExpired,
 };
 
 /** The bar's colour: green with 45 days or more left, orange below, the theme's error colour when expired. */
@@ -104,9 +104,9 @@ export function WarrantyBar({ warranty }: { warranty: Warranty }) {
   return (
     <div>
       <div className={styles.warrantyRow}>
-        <span>{WarrantyTexts.validTill(l, warranty.end)}</span>
+        <span>{warrantyTexts.validTill(l, warranty.end)}</span>
         <span className={styles.warrantyState} style={{ color }}>
-          {warranty.active ? WarrantyTexts.daysLeft(l, warranty.daysLeft) : l.t(WarrantyTexts.expired)}
+          {warranty.active ? warrantyTexts.daysLeft(l, warranty.daysLeft) : l.t(warrantyTexts.expired)}
         </span>
       </div>
       <div

@@ -20,13 +20,13 @@ export {
   FADE_SLIDE_MS,
 } from './layout';
 export { OfflineBanner, QuickAction, QuickActions, OFFLINE_TEXT } from './banners';
-export { ContentTile, ContentTexts, contentKind, contentMeta } from './ContentTile';
+export { ContentTile, contentTexts, contentKind, contentMeta } from './ContentTile';
 export {
   StatusChip,
   deviceStatusStyle,
-  DeviceStatusTexts,
+  deviceStatusTexts,
   WarrantyBar,
-  WarrantyTexts,
+  warrantyTexts,
   warrantyColor,
   type DeviceStatusStyle,
 } from './device';

@@ -63,11 +63,6 @@ function threePointCubic(
   };
 }
 
-/** Flips a curve in time and value: the reverse run of an animation. */
-export function flipped(curve: Curve): Curve {
-  return (t: number) => 1 - curve(1 - t);
-}
-
 export const Curves = {
   linear: ((t: number) => t) as Curve,
   ease: cubicBezier(0.25, 0.1, 0.25, 1),
@@ -91,4 +86,3 @@ export const Curves = {
 } as const;
 
 export const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
-export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;

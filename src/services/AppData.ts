@@ -5,7 +5,6 @@ type Loaded<K extends keyof ApiClient> = ApiClient[K] extends (...args: never[])
   ? R
   : never;
 
-export type DevicesSlot = Cached<Loaded<'myDevices'>>;
 export type DeviceRecord = Loaded<'myDevices'>[number];
 
 const SECOND = 1000;

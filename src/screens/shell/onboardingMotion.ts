@@ -39,8 +39,3 @@ export function enterCurve(delayMs: number): Curve {
 export function enterStyle(p: number): { opacity: number; dy: number } {
   return { opacity: p, dy: (1 - p) * 16 };
 }
-
-/** Page dots: the current one is wide and in the accent. */
-export function dotWidth(current: boolean): number {
-  return current ? 22 : 8;
-}

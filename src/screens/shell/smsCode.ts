@@ -22,9 +22,3 @@ export const webOtpReader: SmsCodeReader = {
     return typeof credential?.code === 'string' ? credential.code : null;
   },
 };
-
-/** A reader that never reads anything (browsers without WebOTP, tests). */
-export const noSmsReader: SmsCodeReader = {
-  available: false,
-  waitForCode: () => Promise.resolve(null),
-};

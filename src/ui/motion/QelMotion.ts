@@ -1,4 +1,3 @@
-import type { Curve } from '@/lib/curves';
 import { SpringCurve } from './SpringCurve';
 
 let effectsDefault: SpringCurve | undefined;
@@ -24,6 +23,3 @@ export const QelMotion = {
     return QelMotion.effectsDefault;
   },
 };
-
-/** A spring token as a plain curve function. */
-export const curveOf = (spring: SpringCurve): Curve => spring.curve;

@@ -82,8 +82,3 @@ export function cssVarsOf(vars: ThemeVars): Record<string, string> {
   for (const [k, v] of Object.entries(vars)) out[k] = typeof v === 'number' ? cssColor(v) : v;
   return out;
 }
-
-/** The properties of `to` at the fraction t of a change from `from`, as CSS texts. */
-export function blendVars(from: ThemeVars, to: ThemeVars, t: number): Record<string, string> {
-  return cssVarsOf(mixVars(from, to, t));
-}

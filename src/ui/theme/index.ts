@@ -1,6 +1,6 @@
 export * from './buildTheme';
 export * from './color';
-export { themeVars, blendVars } from './cssVars';
+export { themeVars } from './cssVars';
 export { ThemeRoot, useTheme, THEME_CHANGE_MS } from './ThemeRoot';
 export {
   SPACE_STEPS,

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { frameScheduler } from './ticker';
+import { useVisibleOnScreen } from './TickerMode';
 
 export interface Size {
   width: number;
@@ -15,7 +16,10 @@ export interface CustomPaintProps {
   width?: number;
   /** Logical height; when absent the canvas fills its parent's height. */
   height?: number;
-  /** Repaint on every frame while shown (and the page is visible). */
+  /**
+   * Repaint on every frame while it can be seen: on screen, in the foreground and under no `TickerMode` that is
+   * off. Out of sight it keeps its last frame and paints nothing.
+   */
   animate?: boolean;
   className?: string;
   style?: CSSProperties;
@@ -41,6 +45,7 @@ export function CustomPaint({
   const sizeRef = useRef<Size>({ width: width ?? 0, height: height ?? 0 });
   const startRef = useRef<number | null>(null);
   const paintRef = useRef<(timeMs?: number) => void>(() => {});
+  const running = useVisibleOnScreen(canvasRef) && animate;
 
   useLayoutEffect(() => {
     painterRef.current = painter;
@@ -89,27 +94,13 @@ export function CustomPaint({
   }, [painter]);
 
   useEffect(() => {
-    if (!animate) return;
-    let id: number | null = null;
-    const loop = (t: number) => {
+    if (!running) return;
+    let id = frameScheduler.request(function loop(t: number) {
       paintRef.current(t);
       id = frameScheduler.request(loop);
-    };
-    const start = () => {
-      if (id === null && document.visibilityState !== 'hidden') id = frameScheduler.request(loop);
-    };
-    const stop = () => {
-      if (id !== null) frameScheduler.cancel(id);
-      id = null;
-    };
-    const onVisibility = () => (document.visibilityState === 'hidden' ? stop() : start());
-    document.addEventListener('visibilitychange', onVisibility);
-    start();
-    return () => {
-      stop();
-      document.removeEventListener('visibilitychange', onVisibility);
-    };
-  }, [animate]);
+    });
+    return () => frameScheduler.cancel(id);
+  }, [running]);
 
   const fill = width === undefined || height === undefined;
   return (

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { TickerMode } from './TickerMode';
 
 /**
  * Keeps a view mounted (state, scroll position, running loads) while it is not shown: hidden from sight,
- * input and assistive technology, but never unmounted.
+ * input and assistive technology, its animations stopped, but never unmounted.
  */
 export function KeepAlive({ active, children }: { active: boolean; children: ReactNode }) {
   return (
@@ -18,7 +19,7 @@ export function KeepAlive({ active, children }: { active: boolean; children: Rea
         visibility: active ? 'visible' : 'hidden',
       }}
     >
-      {children}
+      <TickerMode enabled={active}>{children}</TickerMode>
     </div>
   );
 }

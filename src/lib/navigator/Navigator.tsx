@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { useMounted } from '../frames';
 import { useListenable } from '../listenable';
+import { TickerMode } from '../TickerMode';
 import { bindHistory } from './history';
 import { NavigatorState, Route, type BackInterceptor } from './NavigatorState';
 import styles from './navigator.module.css';
@@ -152,7 +153,7 @@ const systemReducedMotion = () =>
 
 /**
  * The page stack's host. Every route is an absolutely placed layer that stays mounted (its state survives);
- * layers under another are inert, and pages fully covered by an opaque page are not painted.
+ * layers under another are inert, and pages fully covered by an opaque page are neither painted nor animated.
  */
 export function Navigator({
   home,
@@ -280,7 +281,7 @@ function RouteLayer({
         aria-hidden={inert || undefined}
         style={hidden ? { visibility: 'hidden' } : undefined}
       >
-        {children}
+        <TickerMode enabled={!hidden}>{children}</TickerMode>
       </div>
     </RouteContext.Provider>
   );

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { CustomPaint, type Size } from '@/lib/CustomPaint';
+import { useVisibleOnScreen } from '@/lib/TickerMode';
 import { Curves } from '@/lib/curves';
 import { useReducedMotion } from '../motion';
 import { useTheme } from '../theme/ThemeRoot';
@@ -10,16 +11,6 @@ export const GLOW_CROSS_FADE_MS = 450;
 /** The emphasized curve as a CSS easing, sampled. */
 const EMPHASIZED_CSS = `linear(${Array.from({ length: 41 }, (_, i) => +Curves.emphasized(i / 40).toFixed(4)).join(', ')})`;
 
-function useForeground(): boolean {
-  const [visible, setVisible] = useState(() => globalThis.document?.visibilityState !== 'hidden');
-  useEffect(() => {
-    const on = () => setVisible(document.visibilityState !== 'hidden');
-    document.addEventListener('visibilitychange', on);
-    return () => document.removeEventListener('visibilitychange', on);
-  }, []);
-  return visible;
-}
-
 export interface ProjectorHeaderGlowProps {
   /** The app uses 1 only. */
   intensity?: number;
@@ -27,15 +18,17 @@ export interface ProjectorHeaderGlowProps {
 
 /**
  * The ambient glow behind the top of the home feed. It fills its nearest positioned ancestor, takes no
- * touches and fades out below 55 % of its height. It animates only in the dark theme, in the foreground and
- * without reduced motion; each start of its clock counts from zero.
+ * touches and fades out below 55 % of its height. It animates only in the dark theme, without reduced motion
+ * and while it can be seen (in the foreground, on screen, on the tab shown); each start of its clock counts
+ * from zero.
  */
 export function ProjectorHeaderGlow({ intensity = 1 }: ProjectorHeaderGlowProps) {
   const reduced = useReducedMotion();
   const dark = useTheme().brightness === 'dark';
-  const foreground = useForeground();
+  const box = useRef<HTMLDivElement>(null);
+  const seen = useVisibleOnScreen(box);
   const particles = useMemo(() => buildParticles(intensity), [intensity]);
-  const running = dark && !reduced && foreground;
+  const running = dark && !reduced && seen;
   // When the clock last started: set by the first frame painted while running, so each start counts from
   // zero (the canvas paints a new painter before this view's own effects run).
   const startedAt = useRef<number | null>(null);
@@ -70,6 +63,7 @@ export function ProjectorHeaderGlow({ intensity = 1 }: ProjectorHeaderGlowProps)
   });
   return (
     <div
+      ref={box}
       aria-hidden
       data-testid="header-glow"
       data-look={dark ? 'dark' : 'light'}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnimationController } from '@/lib/AnimationController';
 import { CustomPaint, type Size } from '@/lib/CustomPaint';
+import { useVisibleOnScreen } from '@/lib/TickerMode';
 import { useReducedMotion } from '../motion';
 import { useTheme } from '../theme/ThemeRoot';
 import { useAppFontReady } from './font';
@@ -36,6 +37,9 @@ export function ProjectorSceneArt({ mood, size }: ProjectorSceneArtProps) {
   const dark = theme.brightness === 'dark';
   const primary = theme.scheme.primary;
   const fontReady = useAppFontReady();
+  const box = useRef<HTMLDivElement>(null);
+  // Out of sight (a page off screen, a covered route, a hidden tab) the scene holds its frame.
+  const seen = useVisibleOnScreen(box);
 
   // Whether the intro runs and the logo loads is decided by the mood the view was first shown with.
   const [firstMood] = useState(mood);
@@ -49,7 +53,6 @@ export function ProjectorSceneArt({ mood, size }: ProjectorSceneArtProps) {
     const i = new AnimationController({ duration: INTRO_MS });
     loop.current = c;
     intro.current = i;
-    if (firstMood === 'welcome') void i.forward();
     return () => {
       c.dispose();
       i.dispose();
@@ -58,13 +61,21 @@ export function ProjectorSceneArt({ mood, size }: ProjectorSceneArtProps) {
     };
   }, [firstMood]);
 
-  // The loop freezes under reduced motion and picks up again when the setting is turned off.
+  // The loop freezes under reduced motion and out of sight, and picks up again from where it stood. The
+  // welcome intro plays once, the first time the scene is seen.
+  const running = seen && !reduced;
   useEffect(() => {
     const c = loop.current;
-    if (!c) return;
-    if (reduced) c.stop();
-    else if (!c.isAnimating) c.repeat();
-  }, [reduced]);
+    const i = intro.current;
+    if (!c || !i) return;
+    if (!running) {
+      c.stop();
+      i.stop();
+      return;
+    }
+    if (!c.isAnimating) c.repeat();
+    if (firstMood === 'welcome' && i.value < 1 && !i.isAnimating) void i.forward();
+  }, [running, firstMood]);
 
   useEffect(() => {
     if (firstMood !== 'welcome') return;
@@ -102,10 +113,11 @@ export function ProjectorSceneArt({ mood, size }: ProjectorSceneArtProps) {
 
   return (
     <div
+      ref={box}
       data-mood={mood}
       style={{ width: size, height: size, margin: '0 auto', contain: 'strict', flex: 'none' }}
     >
-      <CustomPaint painter={painter} width={size} height={size} animate={!reduced} />
+      <CustomPaint painter={painter} width={size} height={size} animate={running} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAnimationController } from '@/lib/AnimationController';
 import { Curves, clamp01 } from '@/lib/curves';
+import { TickerMode } from '@/lib/TickerMode';
 import { QelMotion } from './QelMotion';
 import { useReducedMotion } from './reducedMotion';
 
@@ -26,7 +27,7 @@ export interface FadeThroughStackProps {
 
 /**
  * Shows the child at `index`, keeping every child alive (with its state and scroll position) while another
- * is shown. A change of index fades the old child out over 90 ms, swaps, and fades the new one in.
+ * is shown (its animations stopped). A change of index fades the old child out over 90 ms, swaps, and fades the new one in.
  */
 export function FadeThroughStack({ index, children }: FadeThroughStackProps) {
   const controller = useAnimationController({ duration: FADE_THROUGH_MS, value: 1 });
@@ -82,7 +83,7 @@ export function FadeThroughStack({ index, children }: FadeThroughStackProps) {
             visibility: i === shown ? 'visible' : 'hidden',
           }}
         >
-          {child}
+          <TickerMode enabled={i === shown}>{child}</TickerMode>
         </div>
       ))}
     </div>

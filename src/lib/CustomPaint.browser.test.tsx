@@ -1,0 +1,104 @@
+import { act, useState, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CustomPaint } from './CustomPaint';
+import { KeepAlive } from './KeepAlive';
+import { Navigator, type NavigatorState } from './navigator';
+import { TickerMode } from './TickerMode';
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+let root: Root | null = null;
+let host: HTMLElement;
+let paints = 0;
+
+/** An animated painter that counts its frames. */
+const Painting = () => <CustomPaint painter={() => void paints++} width={40} height={40} animate />;
+
+async function mount(view: ReactNode) {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  host = document.createElement('div');
+  host.style.cssText = 'position:relative;width:300px;height:300px';
+  document.body.append(host);
+  root = createRoot(host);
+  await act(async () => root!.render(view));
+}
+
+/** Frames painted over a quarter of a second. */
+async function paintsMeanwhile(): Promise<number> {
+  await pause(50); // let a change of visibility reach the view
+  const before = paints;
+  await pause(250);
+  return paints - before;
+}
+
+afterEach(() => {
+  root?.unmount();
+  root = null;
+  host.remove();
+  delete (document as { visibilityState?: string }).visibilityState;
+});
+
+describe('an animated painter that cannot be seen paints nothing', () => {
+  it('under a TickerMode that is off, and on a tab kept alive but hidden', async () => {
+    let set!: (on: boolean) => void;
+    function Host() {
+      const [on, setOn] = useState(true);
+      set = setOn;
+      return (
+        <>
+          <TickerMode enabled={on}>
+            <Painting />
+          </TickerMode>
+          <div style={{ position: 'relative', height: 50 }}>
+            <KeepAlive active={on}>
+              <Painting />
+            </KeepAlive>
+          </div>
+        </>
+      );
+    }
+    await mount(<Host />);
+    expect(await paintsMeanwhile()).toBeGreaterThan(10); // both paint, about 15 frames each
+    await act(async () => set(false));
+    expect(await paintsMeanwhile()).toBe(0);
+    await act(async () => set(true));
+    expect(await paintsMeanwhile()).toBeGreaterThan(10);
+  });
+
+  it('on a route covered by an opaque page, until that page is popped', async () => {
+    let nav!: NavigatorState;
+    await mount(
+      <Navigator useHistory={false} reducedMotion={() => true} onReady={(n) => (nav = n)}>
+        <Painting />
+      </Navigator>,
+    );
+    expect(await paintsMeanwhile()).toBeGreaterThan(5);
+    await act(async () => void nav.push(<p>detail</p>));
+    expect(await paintsMeanwhile()).toBe(0);
+    await act(async () => nav.pop());
+    expect(await paintsMeanwhile()).toBeGreaterThan(5);
+  });
+
+  it('scrolled out of view, and while the page is in the background', async () => {
+    await mount(
+      <div data-testid="scroller" style={{ height: 100, overflow: 'auto' }}>
+        <Painting />
+        <div style={{ height: 1000 }} />
+      </div>,
+    );
+    const scroller = host.querySelector<HTMLElement>('[data-testid="scroller"]')!;
+    expect(await paintsMeanwhile()).toBeGreaterThan(5);
+    scroller.scrollTop = 500;
+    expect(await paintsMeanwhile()).toBe(0);
+    scroller.scrollTop = 0;
+    expect(await paintsMeanwhile()).toBeGreaterThan(5);
+
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(await paintsMeanwhile()).toBe(0);
+    delete (document as { visibilityState?: string }).visibilityState;
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(await paintsMeanwhile()).toBeGreaterThan(5);
+  });
+});

@@ -154,13 +154,7 @@ function SwitchLayer({
         ? { position: 'relative' }
         : { position: 'absolute', inset: 0, overflow: 'hidden' };
   return (
-    <div
-      ref={ref}
-      className={className}
-      inert={!isTop}
-      aria-hidden={isTop ? undefined : true}
-      style={place}
-    >
+    <div ref={ref} className={className} inert={!isTop} aria-hidden={isTop ? undefined : true} style={place}>
       {entry.child}
     </div>
   );

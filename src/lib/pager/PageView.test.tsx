@@ -37,7 +37,8 @@ function show(count = 3, props: { swipeable?: boolean; onClick?: () => void } = 
   Object.defineProperty(viewport, 'clientWidth', { value: 400 });
   const state = () =>
     [...r.container.querySelectorAll<HTMLElement>('[data-page-index]')].map(
-      (p) => `${p.hasAttribute('inert') ? 'inert' : 'live'}/${p.querySelector<HTMLElement>('[data-ticker]')!.dataset.ticker}`,
+      (p) =>
+        `${p.hasAttribute('inert') ? 'inert' : 'live'}/${p.querySelector<HTMLElement>('[data-ticker]')!.dataset.ticker}`,
     );
   return { controller, viewport, state, rerender: (swipeable?: boolean) => r.rerender(view(swipeable)) };
 }

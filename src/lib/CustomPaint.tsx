@@ -25,6 +25,11 @@ export interface CustomPaintProps {
   style?: CSSProperties;
   /** Accessible description; without it the canvas is hidden from assistive technology. */
   label?: string;
+  /**
+   * Room to paint past each edge of the box, in logical pixels (a soft shadow below a drawing). The canvas
+   * grows by it without taking more room in the layout; the painter still draws in the box's coordinates.
+   */
+  overflow?: { top?: number; right?: number; bottom?: number; left?: number };
 }
 
 /**
@@ -39,7 +44,12 @@ export function CustomPaint({
   className,
   style,
   label,
+  overflow,
 }: CustomPaintProps) {
+  const top = overflow?.top ?? 0;
+  const right = overflow?.right ?? 0;
+  const bottom = overflow?.bottom ?? 0;
+  const left = overflow?.left ?? 0;
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painterRef = useRef(painter);
   const sizeRef = useRef<Size>({ width: width ?? 0, height: height ?? 0 });
@@ -57,8 +67,8 @@ export function CustomPaint({
     const paint = (timeMs?: number) => {
       const { width: w, height: h } = sizeRef.current;
       const dpr = globalThis.devicePixelRatio || 1;
-      const pw = Math.max(0, Math.round(w * dpr));
-      const ph = Math.max(0, Math.round(h * dpr));
+      const pw = Math.max(0, Math.round((w + left + right) * dpr));
+      const ph = Math.max(0, Math.round((h + top + bottom) * dpr));
       if (canvas.width !== pw) canvas.width = pw;
       if (canvas.height !== ph) canvas.height = ph;
       const ctx = canvas.getContext('2d');
@@ -67,7 +77,7 @@ export function CustomPaint({
       startRef.current ??= now;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, pw, ph);
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.setTransform(dpr, 0, 0, dpr, left * dpr, top * dpr);
       painterRef.current(ctx, { width: w, height: h }, now - startRef.current);
     };
     paintRef.current = paint;
@@ -86,7 +96,7 @@ export function CustomPaint({
     });
     observer.observe(parent);
     return () => observer.disconnect();
-  }, [width, height]);
+  }, [width, height, top, right, bottom, left]);
 
   // A new painter repaints at once.
   useLayoutEffect(() => {
@@ -112,9 +122,11 @@ export function CustomPaint({
       aria-hidden={label ? undefined : true}
       style={{
         display: 'block',
-        width: width ?? '100%',
-        height: height ?? '100%',
-        ...(fill ? { position: 'absolute', inset: 0 } : null),
+        width: width === undefined ? `calc(100% + ${left + right}px)` : width + left + right,
+        height: height === undefined ? `calc(100% + ${top + bottom}px)` : height + top + bottom,
+        ...(fill
+          ? { position: 'absolute', top: -top, left: -left }
+          : { margin: `${-top}px ${-right}px ${-bottom}px ${-left}px` }),
         ...style,
       }}
     />

@@ -6,7 +6,7 @@ import { useReducedMotion } from '../motion';
 import { useTheme } from '../theme/ThemeRoot';
 import { useAppFontReady } from './font';
 import type { ProjectorMood } from './moods';
-import { INTRO_MS, LOOP_MS, paintProjector, STILL_T, type BootImage } from './painter';
+import { INTRO_MS, LOOP_MS, paintProjector, SCENE_OVERFLOW_BOTTOM, STILL_T, type BootImage } from './painter';
 
 /** Where the welcome scene's boot logo is served from. */
 export const BOOT_LOGO_URL = `${import.meta.env.BASE_URL ?? '/'}assets/img/qel-boot-logo.webp`;
@@ -115,9 +115,16 @@ export function ProjectorSceneArt({ mood, size }: ProjectorSceneArtProps) {
     <div
       ref={box}
       data-mood={mood}
-      style={{ width: size, height: size, margin: '0 auto', contain: 'strict', flex: 'none' }}
+      // Its own layer, but not clipped: the ground shadow reaches below the square.
+      style={{ width: size, height: size, margin: '0 auto', contain: 'size layout style', flex: 'none' }}
     >
-      <CustomPaint painter={painter} width={size} height={size} animate={running} />
+      <CustomPaint
+        painter={painter}
+        width={size}
+        height={size}
+        animate={running}
+        overflow={{ bottom: (SCENE_OVERFLOW_BOTTOM * size) / 200 }}
+      />
     </div>
   );
 }

@@ -42,6 +42,12 @@ export const STILL_T = 0.22;
 
 export const SCREEN = { left: 44, top: 14, right: 156, bottom: 96, radius: 14 } as const;
 
+/**
+ * How far the scene reaches below its design box: the projector's blurred ground shadow (an oval 16 high at
+ * cy + 46, blurred with sigma 6, so visible to 3 sigma) at the lowest point of the bob (cy = 150 + 4 + 0.9).
+ */
+export const SCENE_OVERFLOW_BOTTOM = Math.ceil(150 + 4 + 0.9 + 46 + 8 + 3 * 6 - 200);
+
 export interface SceneColours {
   screen: Argb;
   screenShadowAlpha: number;

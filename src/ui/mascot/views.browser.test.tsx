@@ -6,7 +6,7 @@ import { AppState } from '@/app/AppState';
 import { platform, resetPlatform } from '@/platform';
 import { InApp } from '@/test/render';
 import { fullScreenFailures } from '../fullScreenFailures';
-import { loadBootImage } from './ProjectorSceneArt';
+import { loadBootImage, ProjectorSceneArt } from './ProjectorSceneArt';
 import { ProjectorHeaderGlow } from './HeaderGlow';
 import { ProjectorErrorView } from './ProjectorErrorView';
 import { ProjectorStateView } from './ProjectorStateView';
@@ -164,6 +164,34 @@ describe('ProjectorSceneArt', () => {
     const before = canvas.toDataURL();
     await new Promise((r) => setTimeout(r, 150));
     expect(canvas.toDataURL()).not.toBe(before);
+  });
+
+  it('paints the blurred ground shadow below its square instead of cutting it at the edge', async () => {
+    platform.prefersReducedMotion = () => true;
+    render(
+      <Wrap>
+        <ProjectorSceneArt mood="welcome" size={200} />
+        <div data-testid="below">below</div>
+      </Wrap>,
+    );
+    const box = document.querySelector<HTMLElement>('[data-mood]')!.getBoundingClientRect();
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-mood] canvas')!;
+    const shown = canvas.getBoundingClientRect();
+    // The square still takes 200 in the layout: what follows starts right under it.
+    expect(box.height).toBe(200);
+    const below = document.querySelector('[data-testid=below]')!.getBoundingClientRect();
+    expect(below.top).toBeCloseTo(box.bottom, 0);
+    const dpr = canvas.width / shown.width;
+    const alphaAt = (y: number) =>
+      canvas.getContext('2d')!.getImageData(Math.floor(100 * dpr), Math.floor(y * dpr), 1, 1).data[3];
+    // Still frame: the projector's centre is at 154.3, so the oval of its shadow spans 192 to 208 and fades
+    // out over another 18.
+    expect(shown.top).toBe(box.top);
+    expect(alphaAt(199)).toBeGreaterThan(20);
+    expect(alphaAt(203)).toBeGreaterThan(20);
+    expect(alphaAt(212)).toBeGreaterThan(2);
+    expect(alphaAt(212)).toBeLessThan(alphaAt(203));
+    expect(alphaAt(shown.height - 1)).toBe(0);
   });
 
   it('gives no image for a missing logo (the painted text logo stays)', async () => {

@@ -157,7 +157,10 @@ test.describe('first start on an English phone', () => {
       await expect(snack(page)).toHaveText('Wrong code — please check the SMS and try again.');
       await expect(page.locator('[data-screen="login"]')).toHaveAttribute('data-view', 'otp');
       await expect(page.getByRole('button', { name: 'Verify & login' })).toBeEnabled();
-      await page.getByLabel('One-time code').fill(right);
+      // The field kept its focus (and a phone its keyboard) through the check: typing goes straight on.
+      await expect(page.getByLabel('One-time code')).toBeFocused();
+      for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+      await page.keyboard.type(right);
       await expect(rootScreen(page, 'home')).toBeVisible();
     });
 

@@ -121,15 +121,55 @@ describe('OtpField', () => {
     expect(onCompleted).not.toHaveBeenCalled();
   });
 
-  it('turns the active box back to a dot on blur, and keeps showing digits when disabled', async () => {
-    const controller = new ValueNotifier('12');
-    const { input, render } = await mount({ controller });
+  it('turns the active box back to a dot on blur', async () => {
+    const { input } = await mount({ controller: new ValueNotifier('12') });
     expect(looks()[2]).toBe('active');
     input.blur();
     await pause(0);
     expect(looks()[2]).toBe('empty');
+  });
+
+  it('while not enabled keeps its focus and digits and takes no input; enabled again, typing goes on', async () => {
+    const controller = new ValueNotifier('123456');
+    const { input, render } = await mount({ controller });
     await render({ enabled: false });
-    expect(input.disabled).toBe(true);
-    expect(digits()).toBe('12');
+    expect(document.activeElement).toBe(input);
+    expect(input.disabled).toBe(false); // a disabled field would drop focus and close the keyboard
+    expect(input.getAttribute('aria-disabled')).toBe('true');
+    await userEvent.keyboard('{Backspace}7');
+    document.execCommand('insertText', false, '999999');
+    expect(controller.value).toBe('123456');
+    expect(digits()).toBe('123456');
+
+    await render({ enabled: true });
+    expect(document.activeElement).toBe(input);
+    await userEvent.keyboard('{Backspace}{Backspace}78');
+    expect(controller.value).toBe('123478');
+  });
+
+  it.each([
+    ['a pasted full code', 'paste', '017322', '017322'],
+    ['a full code from the keyboard', 'insert', '654 321', '654321'],
+    ['a pasted part of a code', 'paste', '34', '1234'],
+  ])('%s over a partly typed code: %s %j gives %j', async (_name, how, inserted, expected) => {
+    const controller = new ValueNotifier('');
+    const onCompleted = vi.fn();
+    const { input } = await mount({ controller, onCompleted });
+    if (how === 'paste') {
+      // A real paste: copy the text from another field, then paste it into the code.
+      const source = document.createElement('input');
+      source.value = inserted;
+      host.append(source);
+      source.select();
+      await userEvent.copy();
+    }
+    await userEvent.click(input);
+    await userEvent.keyboard('12');
+    if (how === 'paste') await userEvent.paste();
+    else document.execCommand('insertText', false, inserted);
+    expect(controller.value).toBe(expected);
+    await frame();
+    if (expected.length === 6) expect(onCompleted).toHaveBeenCalledExactlyOnceWith(expected);
+    else expect(onCompleted).not.toHaveBeenCalled();
   });
 });

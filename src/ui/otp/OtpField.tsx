@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type ClipboardEvent } from 'react';
 import { afterNextFrame } from '@/lib/frames';
 import { KeyedSwitcher, type SwitchTransition } from '@/lib/KeyedSwitcher';
 import { listen, useValue, type ValueNotifier } from '@/lib/listenable';
@@ -16,6 +16,10 @@ export interface OtpFieldProps {
   length?: number;
   /** Called with the code once it has `length` characters, after the frame that shows the filled boxes. */
   onCompleted: (code: string) => void;
+  /**
+   * Whether typing changes the code. A field that is not enabled keeps its focus and the phone's keyboard (a
+   * check of the code must not close it), shows its boxes and ignores what is typed or pasted.
+   */
   enabled?: boolean;
   /** The hidden field takes focus when first shown either way; kept for the caller's clarity. */
   autofocus?: boolean;
@@ -44,6 +48,8 @@ export function OtpField({ controller, length = 6, onCompleted, enabled = true }
   const [focused, setFocused] = useState(false);
   const completed = useRef(onCompleted);
   completed.current = onCompleted;
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
 
   useEffect(() => {
     input.current?.focus();
@@ -71,8 +77,34 @@ export function OtpField({ controller, length = 6, onCompleted, enabled = true }
     };
   }, [controller, length]);
 
+  // A whole code pasted or suggested by the keyboard replaces what is there instead of being added to it.
+  const takeWhole = (inserted: string): boolean => {
+    const digits = inserted.replace(/\D/g, '');
+    if (digits.length < length) return false;
+    controller.value = digits.slice(0, length);
+    return true;
+  };
+
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    // Not enabled: nothing typed reaches the field (and the keyboard does not compose into it).
+    const onBeforeInput = (e: InputEvent) => {
+      if (!enabledRef.current) e.preventDefault();
+    };
+    el.addEventListener('beforeinput', onBeforeInput);
+    return () => el.removeEventListener('beforeinput', onBeforeInput);
+  }, []);
+
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    if (!enabled || takeWhole(event.clipboardData.getData('text'))) event.preventDefault();
+  };
+
   // No maxLength on the input: it would cut a pasted "123 456" before the separators are dropped.
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    if (!enabled) return; // the field shows the code as it was
+    const inserted = (event.nativeEvent as InputEvent).data;
+    if (inserted && inserted.length > 1 && takeWhole(inserted)) return;
     controller.value = event.target.value.replace(/\D/g, '').slice(0, length);
   };
   // The caret is hidden, so editing always happens at the end of the code.
@@ -120,8 +152,9 @@ export function OtpField({ controller, length = 6, onCompleted, enabled = true }
         spellCheck={false}
         enterKeyHint="done"
         value={text}
-        disabled={!enabled}
+        aria-disabled={enabled ? undefined : true}
         onChange={onChange}
+        onPaste={onPaste}
         onSelect={keepCaretAtEnd}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -215,8 +215,8 @@ test.describe('first start on an English phone', () => {
       await requestCode(page, phone);
       const code = (await server.otp('8801911223344'))!;
       await typeCode(page, code);
-      const sheet = page.getByRole('dialog');
-      await expect(sheet).toContainText('What is your name?');
+      const sheet = page.getByRole('dialog', { name: 'What is your name?' });
+      await expect(sheet).toBeVisible();
       await expect(sheet.getByRole('button', { name: 'Save' })).toBeInViewport();
       await expect(rootScreen(page, 'login')).toBeVisible();
       await expect(sheet.getByRole('button', { name: 'Save' })).toBeDisabled();

@@ -9,6 +9,7 @@ import {
   showAppDialog,
   showModalBottomSheet,
   useBackInterceptor,
+  useModalTitleId,
   useNavigator,
 } from './index';
 
@@ -125,6 +126,22 @@ describe('sheets and dialogs', () => {
     await settle();
     await act(async () => void (await nav.maybePop()));
     await expect(b).resolves.toBeUndefined();
+  });
+
+  test('a sheet and a dialog are named by their titles, or by the label given', async () => {
+    mount();
+    function Titled({ text }: { text: string }) {
+      return <h2 id={useModalTitleId()}>{text}</h2>;
+    }
+    act(() => void showModalBottomSheet(nav, <Titled text="What is your name?" />));
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'What is your name?' })).toBeInTheDocument();
+    act(() => void showAppDialog(nav, <Titled text="Remove the projector?" />));
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Remove the projector?' })).toBeInTheDocument();
+    act(() => void showAppDialog(nav, <p>no title</p>, { label: 'Choose' }));
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Choose' })).toBeInTheDocument();
   });
 
   test('a sheet dragged down past half its height is dismissed without a result', async () => {

@@ -22,5 +22,11 @@ export {
   type BackInterceptor,
   type NamedRouteBuilder,
 } from './NavigatorState';
-export { showModalBottomSheet, showAppDialog, type BottomSheetOptions, type DialogOptions } from './modals';
+export {
+  showModalBottomSheet,
+  showAppDialog,
+  useModalTitleId,
+  type BottomSheetOptions,
+  type DialogOptions,
+} from './modals';
 export { bindHistory } from './history';

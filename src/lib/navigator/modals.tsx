@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Curves } from '../curves';
 import { Route, type NavigatorState, type RouteOptions } from './NavigatorState';
 import { classes, useNavigatorAppearance, useRoute } from './Navigator';
@@ -13,15 +22,26 @@ export interface BottomSheetOptions extends RouteOptions {
   showDragHandle?: boolean;
   /** Lets the user drag the sheet down to dismiss it; true by default. */
   enableDrag?: boolean;
-  /** An accessible name for the sheet. */
+  /** An accessible name for the sheet; by default its title names it (see `useModalTitleId`). */
   label?: string;
 }
 
 export interface DialogOptions extends RouteOptions {
+  /** An accessible name for the dialog; by default its title names it (see `useModalTitleId`). */
   label?: string;
 }
 
 const build = (b: ModalBuilder) => (typeof b === 'function' ? b() : b);
+
+const ModalTitleContext = createContext<string | undefined>(undefined);
+
+/**
+ * The id for the title of the sheet or dialog this view is shown in: the element that carries it names the
+ * modal for assistive technology. Undefined outside a modal.
+ */
+export function useModalTitleId(): string | undefined {
+  return useContext(ModalTitleContext);
+}
 
 /**
  * Opens a modal bottom sheet; resolves with the value it is popped with, or undefined when it was dismissed by
@@ -80,6 +100,7 @@ function scrollableAncestorAtTop(target: EventTarget | null, stop: HTMLElement):
 
 function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; builder: ModalBuilder }) {
   const { route, pop } = useRoute();
+  const titleId = useId();
   const sheetRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardInset();
@@ -202,6 +223,7 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
         role="dialog"
         aria-modal="true"
         aria-label={options.label}
+        aria-labelledby={options.label ? undefined : titleId}
         style={{ marginBottom: keyboard }}
       >
         {showDragHandle && (
@@ -209,7 +231,9 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
             <div className={classes(styles.handle, appearance.handle)} />
           </div>
         )}
-        <div className={styles.sheetBody}>{build(builder)}</div>
+        <div className={styles.sheetBody}>
+          <ModalTitleContext.Provider value={titleId}>{build(builder)}</ModalTitleContext.Provider>
+        </div>
       </div>
     </div>
   );
@@ -217,6 +241,7 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
 
 function DialogFrame({ options, builder }: { options: DialogOptions; builder: ModalBuilder }) {
   const { route, pop } = useRoute();
+  const titleId = useId();
   const ref = useRef<HTMLDivElement>(null);
   const appearance = useNavigatorAppearance();
   const { barrierDismissible = true } = options;
@@ -243,8 +268,9 @@ function DialogFrame({ options, builder }: { options: DialogOptions; builder: Mo
         role="dialog"
         aria-modal="true"
         aria-label={options.label}
+        aria-labelledby={options.label ? undefined : titleId}
       >
-        {build(builder)}
+        <ModalTitleContext.Provider value={titleId}>{build(builder)}</ModalTitleContext.Provider>
       </div>
     </div>
   );

@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppState } from '@/app/AppScope';
-import { showModalBottomSheet, useNavigator, useRoute, type NavigatorState } from '@/lib/navigator';
+import {
+  showModalBottomSheet,
+  useModalTitleId,
+  useNavigator,
+  useRoute,
+  type NavigatorState,
+} from '@/lib/navigator';
 import { KeyedSwitcher, type SwitchTransition } from '@/lib/KeyedSwitcher';
 import { useListenable, useValue } from '@/lib/listenable';
 import { useBoxSize } from '@/lib/useBoxSize';
@@ -230,7 +236,9 @@ function NameSheet() {
 
   return (
     <Stack padding={{ x: 24, bottom: 24 }}>
-      <h2 className={styles.sheetTitle}>{l.t(T.nameTitle)}</h2>
+      <h2 id={useModalTitleId()} className={styles.sheetTitle}>
+        {l.t(T.nameTitle)}
+      </h2>
       <p className={styles.sheetBody}>{l.t(T.nameBody)}</p>
       <Stack gap={16}>
         <TextField

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useModalTitleId } from '@/lib/navigator';
 import { Icon, type IconName } from '../icons/Icon';
 import styles from './DialogBody.module.css';
 
@@ -19,6 +20,7 @@ export interface DialogBodyProps {
  * toolkit's alert-dialog layout. With `onSubmit` it is a form, so the keyboard's action key submits it.
  */
 export function DialogBody({ icon, title, children, actions, onSubmit }: DialogBodyProps) {
+  const titleId = useModalTitleId();
   const body = (
     <>
       {icon && (
@@ -26,7 +28,9 @@ export function DialogBody({ icon, title, children, actions, onSubmit }: DialogB
           <Icon name={icon} size={24} />
         </span>
       )}
-      <h2 className={icon ? `${styles.title} ${styles.centred}` : styles.title}>{title}</h2>
+      <h2 id={titleId} className={icon ? `${styles.title} ${styles.centred}` : styles.title}>
+        {title}
+      </h2>
       {children !== undefined && <div className={styles.content}>{children}</div>}
       {actions !== undefined && <div className={styles.actions}>{actions}</div>}
     </>

@@ -15,6 +15,11 @@ describe('sanitizeHtml', () => {
     ['iframes and forms', '<iframe src="https://x.test"></iframe><form><input></form>b', 'b'],
     ['svg with script', '<svg><script>alert(1)</script></svg>ok', 'ok'],
     ['unsafe inline styles', '<p style="position:fixed; background:url(https://t.test/x)">a</p>', '<p>a</p>'],
+    [
+      'sizes of everything but pictures',
+      '<table width="3000"><tbody><tr><td height="900">a</td></tr></tbody></table><img src="https://x.test/p.png" width="640" height="360">',
+      '<table><tbody><tr><td>a</td></tr></tbody></table><img src="https://x.test/p.png" width="640" height="360" loading="lazy" referrerpolicy="no-referrer">',
+    ],
   ])('drops %s', (_name, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
@@ -35,6 +40,17 @@ describe('safeInlineStyle', () => {
     ['color: red; z-index: 9999; position: absolute', 'color: red'],
     ['background-color: expression(alert(1)); color:\\72 ed', ''],
     ['font-size: 14px; garbage', 'font-size: 14px'],
+    // Anything that sizes, moves or spaces a box goes: a note must not reach over the screen around it.
+    [
+      'margin-top: -400px; padding: 0 9999px; width: 5000px; max-width: none; height: 3000px; color: navy',
+      'color: navy',
+    ],
+    ['position: absolute; top: -200px; z-index: 9; transform: translateY(-90px); float: left', ''],
+    ['border: 300px solid red; border-radius: 50%; margin: 0 auto; font-style: italic', 'font-style: italic'],
+    [
+      'text-align: center; line-height: 1.6; text-decoration: underline',
+      'text-align: center; line-height: 1.6; text-decoration: underline',
+    ],
   ])('%j → %j', (style, expected) => {
     expect(safeInlineStyle(style)).toBe(expected);
   });

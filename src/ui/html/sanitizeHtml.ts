@@ -1,7 +1,8 @@
 import DOMPurify from 'dompurify';
 
 // Server notes are outside input. Only plain text markup survives: no script, style element, frame, form,
-// event attribute or script URL, and inline styles keep only typographic properties.
+// event attribute or script URL; inline styles keep only typographic properties, and only a picture keeps a
+// width and height (which the view caps at its own width).
 const allowedTags = [
   'a',
   'abbr',
@@ -68,6 +69,8 @@ const allowedAttributes = [
 // Web, telephone, mail, SMS and WhatsApp links, and addresses without a scheme; nothing else.
 const allowedUris = /^(?:(?:https?|mailto|tel|sms|whatsapp):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
+// Only how text looks: nothing that sizes, moves or spaces a box, so a note cannot reach over the app around it
+// (a negative margin) or widen the page (a width).
 const allowedStyleProperties = new Set([
   'color',
   'background-color',
@@ -81,37 +84,13 @@ const allowedStyleProperties = new Set([
   'text-decoration-style',
   'text-align',
   'text-transform',
-  'text-indent',
   'letter-spacing',
   'word-spacing',
   'line-height',
   'vertical-align',
   'white-space',
   'direction',
-  'margin',
-  'margin-top',
-  'margin-bottom',
-  'margin-left',
-  'margin-right',
-  'padding',
-  'padding-top',
-  'padding-bottom',
-  'padding-left',
-  'padding-right',
-  'border',
-  'border-top',
-  'border-bottom',
-  'border-left',
-  'border-right',
-  'border-color',
-  'border-width',
-  'border-style',
-  'border-radius',
-  'border-collapse',
   'list-style-type',
-  'width',
-  'max-width',
-  'height',
 ]);
 const unsafeStyleValue = /url\s*\(|expression\s*\(|javascript:|@import|\\|[<>]/i;
 
@@ -135,7 +114,11 @@ function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   // An instance of our own so that these hooks never touch another user of the library.
   const p = DOMPurify(window);
-  p.addHook('uponSanitizeAttribute', (_node, data) => {
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    if ((data.attrName === 'width' || data.attrName === 'height') && node.nodeName !== 'IMG') {
+      data.keepAttr = false;
+      return;
+    }
     if (data.attrName !== 'style') return;
     const style = safeInlineStyle(data.attrValue);
     if (style === '') data.keepAttr = false;

@@ -11,7 +11,6 @@ import { KeyedSwitcher, type SwitchTransition } from '@/lib/KeyedSwitcher';
 import { useListenable, useValue } from '@/lib/listenable';
 import { useBoxSize } from '@/lib/useBoxSize';
 import { useL10n } from '@/l10n/AppLocalizations';
-import { unawaited } from '@/services/crash';
 import { showError } from '@/ui/errors';
 import { LoginVideoBackground } from '@/ui/loginVideo/LoginVideoBackground';
 import { ProjectorSceneArt } from '@/ui/mascot';
@@ -19,18 +18,11 @@ import { OtpField } from '@/ui/otp/OtpField';
 import { useScaffoldMessenger } from '@/ui/snack';
 import { TextField } from '@/ui/fields';
 import { BusyButton, FilledButton, Stack, TextButton } from '@/ui/widgets';
-import { Icon } from '@/ui/icons/Icon';
+import { LanguageSwitch } from './LanguageSwitch';
 import { LoginController, type LoginDeps } from './LoginController';
 import { LOGO_URL } from './SplashScreen';
 import { webOtpReader } from './smsCode';
-import {
-  codeSentText,
-  languageSwitchLabel,
-  loginTexts as T,
-  otherLanguage,
-  PHONE_HINT,
-  resendText,
-} from './texts';
+import { codeSentText, loginTexts as T, PHONE_HINT, resendText } from './texts';
 import shell from './shell.module.css';
 import styles from './LoginScreen.module.css';
 
@@ -92,13 +84,7 @@ export function LoginScreen() {
     <div className={styles.formScroll}>
       <div className={`${styles.form} ${overVideo ? styles.overVideo : ''}`}>
         <div className={styles.langRow}>
-          <TextButton
-            className={overVideo ? styles.onVideo : undefined}
-            onPressed={() => unawaited(state.setLocale(otherLanguage(state.locale)))}
-          >
-            <Icon name="translate" size={18} />
-            {languageSwitchLabel(state.locale)}
-          </TextButton>
+          <LanguageSwitch className={overVideo ? styles.onVideo : undefined} />
         </div>
         <img className={styles.logo} src={LOGO_URL} alt="" width={96} height={96} />
         <Stack gap={8} className={styles.heading}>

@@ -24,7 +24,8 @@ import {
   ORBIT_BOX_WIDTH,
   ORBIT_PERIOD_MS,
 } from './onboardingMotion';
-import { languageSwitchLabel, onboardingTexts as T, otherLanguage, slidePositionText } from './texts';
+import { LanguageSwitch } from './LanguageSwitch';
+import { onboardingTexts as T, slidePositionText } from './texts';
 import styles from './OnboardingScreen.module.css';
 
 const SLIDE_COUNT = 5;
@@ -134,10 +135,7 @@ export function OnboardingScreen() {
       <div className={styles.background} aria-hidden="true" />
       <div className={styles.safe}>
         <div className={styles.topBar}>
-          <TextButton onPressed={() => unawaited(state.setLocale(otherLanguage(state.locale)))}>
-            <Icon name="translate" size={18} />
-            {languageSwitchLabel(state.locale)}
-          </TextButton>
+          <LanguageSwitch />
           <TextButton onPressed={() => unawaited(state.markOnboarded())}>{l.t(T.skip)}</TextButton>
         </div>
         <PageView

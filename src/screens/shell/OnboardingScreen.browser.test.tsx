@@ -2,10 +2,8 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { AppScopeProvider } from '@/app/AppScope';
-import { AppState } from '@/app/AppState';
-import { LocalizationsContext, lookupAppLocalizations, type LanguageCode } from '@/l10n/AppLocalizations';
-import { ThemeRoot } from '@/ui/theme/ThemeRoot';
+import type { LanguageCode } from '@/l10n/AppLocalizations';
+import { InApp } from '@/test/render';
 import { OnboardingScreen } from './OnboardingScreen';
 import { onboardingTexts } from './texts';
 
@@ -20,17 +18,11 @@ async function mount(lang: LanguageCode = 'en') {
   host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
   document.body.append(host);
   root = createRoot(host);
-  const state = new AppState();
-  state.locale = lang;
   await act(async () =>
     root!.render(
-      <AppScopeProvider state={state}>
-        <LocalizationsContext.Provider value={lookupAppLocalizations(lang)}>
-          <ThemeRoot brightness="light" animateChanges={false}>
-            <OnboardingScreen />
-          </ThemeRoot>
-        </LocalizationsContext.Provider>
-      </AppScopeProvider>,
+      <InApp lang={lang} theme="light">
+        <OnboardingScreen />
+      </InApp>,
     ),
   );
   return host.querySelector<HTMLElement>('[data-screen="onboarding"]')!;

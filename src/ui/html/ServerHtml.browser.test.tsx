@@ -1,8 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppScopeProvider } from '@/app/AppScope';
-import { AppState } from '@/app/AppState';
+import { InApp } from '@/test/render';
 import { ServerHtml } from './ServerHtml';
 
 let root: Root | null = null;
@@ -33,13 +32,13 @@ describe('ServerHtml', () => {
     root = createRoot(host);
     await act(async () =>
       root!.render(
-        <AppScopeProvider state={new AppState()}>
+        <InApp>
           <header style={{ height: 300 }}>title above</header>
           <div style={{ padding: '0 16px' }}>
             <ServerHtml html={hostile} onLink={() => {}} />
           </div>
           <footer style={{ height: 200 }}>below</footer>
-        </AppScopeProvider>,
+        </InApp>,
       ),
     );
     const note = host.querySelector<HTMLElement>('header + div > div')!;

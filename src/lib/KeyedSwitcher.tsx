@@ -15,8 +15,9 @@ export interface SwitchTransition {
 /**
  * Where leaving contents go. "overlay": under the entering one, stretched over its area, so that the entering
  * content alone decides the size. "grid": every content in one grid cell, the box as large as the largest.
+ * "fill": every content fills the box, which takes its size from around it (a full-screen switch).
  */
-export type SwitchLayout = 'overlay' | 'grid';
+export type SwitchLayout = 'overlay' | 'grid' | 'fill';
 
 interface Entry {
   /** Tells a leaving content from a new one under the same key. */
@@ -150,9 +151,11 @@ function SwitchLayer({
   const place: CSSProperties =
     layout === 'grid'
       ? { gridArea: '1 / 1', minWidth: 0 }
-      : isTop
-        ? { position: 'relative' }
-        : { position: 'absolute', inset: 0, overflow: 'hidden' };
+      : layout === 'fill'
+        ? { position: 'absolute', inset: 0 }
+        : isTop
+          ? { position: 'relative' }
+          : { position: 'absolute', inset: 0, overflow: 'hidden' };
   return (
     <div ref={ref} className={className} inert={!isTop} aria-hidden={isTop ? undefined : true} style={place}>
       {entry.child}

@@ -2,13 +2,14 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, test } from 'vitest';
 import { AppState } from '@/app/AppState';
+import { ManualFrameScheduler, setFrameScheduler } from '@/lib/ticker';
 import { InApp } from '@/test/render';
 import { Root, type RootScreens } from './Root';
 
 const screens: RootScreens = {
-  splash: () => <p>splash</p>,
+  splash: () => <p style={{ margin: 0, height: 100 }}>splash</p>,
   forcedUpdate: () => <p>update</p>,
-  onboarding: () => <p>onboarding</p>,
+  onboarding: () => <p style={{ margin: 0, height: 100 }}>onboarding</p>,
   login: () => <p>login</p>,
   home: () => <p>home</p>,
 };
@@ -29,25 +30,32 @@ test('a change of screen cross-fades over 350 ms with the incoming screen on top
       </InApp>,
     ),
   );
-  state.ready = true;
-  state.notifyListeners();
-  await pause(30);
-  const layers = [...host.querySelectorAll<HTMLElement>('[data-root]')];
-  expect(layers.map((l) => l.dataset.root)).toEqual(['splash', 'onboarding']);
-  // Hold both fades a third of the way in: the linear fade-out is at 2/3, the ease-out cubic fade-in well past 1/3.
-  const fades = layers.map((l) => l.getAnimations()[0]);
-  for (const f of fades) {
-    f.pause();
-    f.currentTime = 350 / 3;
+  const clock = new ManualFrameScheduler();
+  setFrameScheduler(clock);
+  try {
+    await act(async () => {
+      state.ready = true;
+      state.notifyListeners();
+    });
+    const layers = () => [...host.querySelectorAll<HTMLElement>('[data-root]')];
+    expect(layers().map((l) => l.dataset.root)).toEqual(['splash', 'onboarding']);
+    // A third of the way in: the linear fade-out is at 2/3, the ease-out cubic fade-in well past 1/3.
+    clock.frame(0);
+    clock.frame(350 / 3);
+    const [outgoing, incoming] = layers().map((l) => Number(getComputedStyle(l.parentElement!).opacity));
+    expect(outgoing).toBeCloseTo(2 / 3, 2);
+    expect(incoming).toBeGreaterThan(0.5);
+    expect(layers()[0].parentElement!.inert).toBe(true);
+    // The incoming screen is drawn above the outgoing one.
+    const box = layers()[1].getBoundingClientRect();
+    expect(layers()[1].contains(document.elementFromPoint(box.left + 5, box.top + 5))).toBe(true);
+    await act(async () => {
+      clock.tick(300);
+      await pause(0);
+    });
+    expect(layers().map((l) => l.dataset.root)).toEqual(['onboarding']);
+  } finally {
+    setFrameScheduler(null);
   }
-  const [outgoing, incoming] = layers.map((l) => Number(getComputedStyle(l).opacity));
-  expect(outgoing).toBeCloseTo(2 / 3, 2);
-  expect(incoming).toBeGreaterThan(0.5);
-  expect(layers[0].inert).toBe(true);
-  for (const f of fades) f.play();
-  await pause(450);
-  expect([...host.querySelectorAll<HTMLElement>('[data-root]')].map((l) => l.dataset.root)).toEqual([
-    'onboarding',
-  ]);
   root.unmount();
 });

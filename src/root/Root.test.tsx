@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import type { AppConfig } from '@/api/model/config';
 import { lookupAppLocalizations, useL10n } from '@/l10n/AppLocalizations';
 import { aConfig } from '@/test/builders';
+import { ManualFrameScheduler, setFrameScheduler } from '@/lib/ticker';
 import { renderInApp } from '@/test/render';
 import { Root, rootKindFor, type RootKind, type RootScreens } from './Root';
 
@@ -45,7 +46,17 @@ const screens: RootScreens = {
   home: () => <Named kind="home" />,
 };
 
-test('the root follows the app state and rebuilds only when the kind changes', () => {
+afterEach(() => setFrameScheduler(null));
+
+test('the root follows the app state and rebuilds only when the kind changes', async () => {
+  const clock = new ManualFrameScheduler();
+  setFrameScheduler(clock);
+  // The cross-fade's end: the outgoing screen goes once its fade has run.
+  const fadeOut = () =>
+    act(async () => {
+      clock.tick(400);
+      await Promise.resolve();
+    });
   const { state } = renderInApp(<Root screens={screens} />, { lang: 'bn' });
   expect(screen.getByText('splash:bn')).toBeInTheDocument();
   act(() => {
@@ -54,6 +65,7 @@ test('the root follows the app state and rebuilds only when the kind changes', (
     state.notifyListeners();
   });
   expect(screen.getByText('login:bn')).toBeInTheDocument();
+  await fadeOut();
   expect(screen.queryByText('splash:bn')).toBeNull();
   const layer = document.querySelector('[data-root="login"]');
   act(() => state.notifyListeners());
@@ -62,6 +74,7 @@ test('the root follows the app state and rebuilds only when the kind changes', (
     state.token = 'tok';
     state.notifyListeners();
   });
+  await fadeOut();
   expect(document.querySelectorAll('[data-root]')).toHaveLength(1);
   expect(screen.getByText('home:bn')).toBeInTheDocument();
 });

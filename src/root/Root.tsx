@@ -1,6 +1,8 @@
-import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useAppState } from '@/app/AppScope';
 import type { AppState } from '@/app/AppState';
+import { Curves } from '@/lib/curves';
+import { KeyedSwitcher, type SwitchTransition } from '@/lib/KeyedSwitcher';
 
 export type RootKind = 'splash' | 'forcedUpdate' | 'home' | 'login' | 'onboarding';
 
@@ -15,67 +17,32 @@ export function rootKindFor(
 }
 
 export const ROOT_FADE_MS = 350;
-const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
-interface Layer {
-  id: number;
-  kind: RootKind;
-}
+/** The incoming screen fades in along ease-out cubic while the outgoing one fades out linearly. */
+const rootFade: SwitchTransition = {
+  durationMs: ROOT_FADE_MS,
+  draw(el, v, leaving) {
+    el.style.opacity = String(leaving ? v : Curves.easeOutCubic(v));
+  },
+};
 
 export type RootScreens = Readonly<Record<RootKind, ComponentType>>;
 
 /** The root switch; a change of kind cross-fades the two screens, the incoming one on top. */
 export function Root({ screens }: { screens: RootScreens }) {
-  const state = useAppState();
-  const kind = rootKindFor(state);
-  const [layers, setLayers] = useState<Layer[]>(() => [{ id: 0, kind }]);
-  const nextId = useRef(1);
-  const elements = useRef(new Map<number, HTMLDivElement>());
-
-  const top = layers[layers.length - 1];
-  if (top.kind !== kind) {
-    // Render-time state update: React re-renders at once with the incoming layer on top.
-    setLayers([top, { id: nextId.current++, kind }]);
-  }
-
-  useLayoutEffect(() => {
-    if (layers.length < 2) return;
-    const [outgoing, incoming] = layers.slice(-2);
-    const outEl = elements.current.get(outgoing.id);
-    const inEl = elements.current.get(incoming.id);
-    const done = () => setLayers((ls) => (ls[ls.length - 1]?.id === incoming.id ? [incoming] : ls));
-    if (!inEl || typeof inEl.animate !== 'function') {
-      done();
-      return;
-    }
-    const timing = { duration: ROOT_FADE_MS, fill: 'forwards' as const };
-    const fadeIn = inEl.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: EASE_OUT_CUBIC });
-    outEl?.animate([{ opacity: 1 }, { opacity: 0 }], { ...timing, easing: 'linear' });
-    if (outEl) outEl.inert = true;
-    fadeIn.finished.then(done, () => {});
-    return () => fadeIn.cancel();
-  }, [layers]);
-
-  return (
-    <div className="qel-root">
-      {layers.map((layer) => (
-        <div
-          key={layer.id}
-          className="qel-root-layer"
-          data-root={layer.kind}
-          ref={(el) => {
-            if (el) elements.current.set(layer.id, el);
-            else elements.current.delete(layer.id);
-          }}
-        >
-          <RootScreen screens={screens} kind={layer.kind} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function RootScreen({ screens, kind }: { screens: RootScreens; kind: RootKind }) {
+  const kind = rootKindFor(useAppState());
   const Screen = screens[kind];
-  return <Screen />;
+  return (
+    <KeyedSwitcher
+      switchKey={kind}
+      transition={rootFade}
+      layout="fill"
+      className="qel-root"
+      layerClassName="qel-root-layer"
+    >
+      <div className="qel-root-screen" data-root={kind}>
+        <Screen />
+      </div>
+    </KeyedSwitcher>
+  );
 }

@@ -104,22 +104,18 @@ function BarcodeHelpSheet() {
       <div className={styles.art}>
         <SerialLocationArt height={132} />
       </div>
-      <p className={styles.note} style={{ marginBottom: 16 }}>
-        {l10n.t(barcodeHelpTexts.where)}
-      </p>
+      <p className={`${styles.note} ${styles.whereNote}`}>{l10n.t(barcodeHelpTexts.where)}</p>
       <StickerFrame />
-      <div className={`${styles.verdict} ${styles.good}`} style={{ marginTop: 8, marginBottom: 18 }}>
+      <div className={`${styles.verdict} ${styles.good}`}>
         <CheckCircleIcon />
         <span>{l10n.t(barcodeHelpTexts.useThis)}</span>
       </div>
-      <div className={styles.label} style={{ marginBottom: 10 }}>
+      <div className={styles.label}>
         <ProjectorIcon size={18} color="currentColor" />
         <span className={styles.labelText}>{shortSerial}</span>
       </div>
-      <p className={styles.note} style={{ fontSize: 12, marginBottom: 10 }}>
-        {l10n.t(barcodeHelpTexts.careful)}
-      </p>
-      <div className={`${styles.verdict} ${styles.bad}`} style={{ marginBottom: 20 }}>
+      <p className={`${styles.note} ${styles.careful}`}>{l10n.t(barcodeHelpTexts.careful)}</p>
+      <div className={`${styles.verdict} ${styles.bad}`}>
         <CancelIcon />
         <span>{l10n.t(barcodeHelpTexts.notThis)}</span>
       </div>

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimationController } from '@/lib/AnimationController';
 import { useReducedMotion } from '../motion';
+import { Stack } from '../widgets/Stack';
 import styles from './Skeleton.module.css';
 
 const sweepMs = 1400;
@@ -69,13 +70,13 @@ export function DeviceCardSkeleton() {
   return (
     <div className={styles.card}>
       <SkeletonBox width={54} height={54} radius={16} />
-      <div className={styles.cardText}>
+      <Stack gap={10} align="start" className={styles.cardText}>
         <SkeletonBox width={130} height={15} radius={8} />
-        <span style={{ height: 10 }} />
-        <SkeletonBox width={90} height={12} radius={8} />
-        <span style={{ height: 14 }} />
-        <SkeletonBox height={8} radius={4} />
-      </div>
+        <Stack gap={14} align="start" style={{ alignSelf: 'stretch' }}>
+          <SkeletonBox width={90} height={12} radius={8} />
+          <SkeletonBox height={8} radius={4} />
+        </Stack>
+      </Stack>
     </div>
   );
 }

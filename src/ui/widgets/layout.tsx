@@ -153,23 +153,15 @@ export function MediaDetailLayout({ media, panel }: { media: ReactNode; panel: R
     <div ref={ref} className={landscape ? styles.mediaLandscape : styles.mediaPortrait}>
       {landscape ? (
         <>
-          <div
-            style={{
-              flex: 3,
-              minWidth: 0,
-              display: 'flex',
-              alignItems: 'center',
-              padding: '4px 8px 14px 14px',
-            }}
-          >
-            <div style={{ width: '100%', aspectRatio: '16 / 9' }}>{media}</div>
+          <div className={styles.mediaSide}>
+            <div className={styles.media}>{media}</div>
           </div>
           <div className={styles.panelLandscape}>{panel}</div>
         </>
       ) : (
         <>
-          <div style={{ padding: '4px 14px 16px 14px' }}>
-            <div style={{ width: '100%', aspectRatio: '16 / 9' }}>{media}</div>
+          <div className={styles.mediaTop}>
+            <div className={styles.media}>{media}</div>
           </div>
           <div className={styles.panelPortrait}>{panel}</div>
         </>

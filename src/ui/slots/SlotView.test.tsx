@@ -1,13 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
-import { AppScopeProvider } from '@/app/AppScope';
-import { AppState } from '@/app/AppState';
-import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { ValueNotifier } from '@/lib/listenable';
 import { platform, resetPlatform } from '@/platform';
 import { Cached } from '@/services/Cached';
+import { renderInApp } from '@/test/render';
 import { fullScreenFailures } from '../fullScreenFailures';
 import { SlotView } from './SlotView';
 import { useCachedSlot } from './useCachedSlot';
@@ -42,16 +39,6 @@ function Devices({ slot, signal }: { slot: Cached<string[]>; signal?: ValueNotif
   );
 }
 
-function inApp(node: ReactNode) {
-  return (
-    <AppScopeProvider state={new AppState()}>
-      <LocalizationsContext.Provider value={lookupAppLocalizations('en')}>
-        {node}
-      </LocalizationsContext.Provider>
-    </AppScopeProvider>
-  );
-}
-
 const phase = () => document.querySelector('[data-slot-phase]')?.getAttribute('data-slot-phase');
 
 beforeEach(() => {
@@ -75,7 +62,7 @@ describe('SlotView', () => {
   ])('$name: phase "$phase"', async ({ outcomes, settle, phase: want, shows }) => {
     const { slot } = scriptedSlot(...[...outcomes]);
     if (!settle) slot.ensure = () => new Promise(() => {}); // a load that never ends
-    render(inApp(<Devices slot={slot} />));
+    renderInApp(<Devices slot={slot} />, { lang: 'en' });
     await flush();
     expect(phase()).toBe(want);
     expect(screen.getByText(shows)).toBeInTheDocument();
@@ -84,7 +71,7 @@ describe('SlotView', () => {
 
   it('keeps the value on screen, untouched, beside an error and through a failed forced reload', async () => {
     const { slot, calls } = scriptedSlot(['Q10', 'Q20'], offline);
-    render(inApp(<Devices slot={slot} />));
+    renderInApp(<Devices slot={slot} />, { lang: 'en' });
     await flush();
     const shown = screen.getByText('Q10');
 
@@ -99,7 +86,7 @@ describe('SlotView', () => {
 
   it('retries from the error view by force and shows the value that comes', async () => {
     const { slot, calls } = scriptedSlot(offline, ['Q10']);
-    render(inApp(<Devices slot={slot} />));
+    renderInApp(<Devices slot={slot} />, { lang: 'en' });
     await flush();
     expect(phase()).toBe('error');
     // A forced retry loads even though the failed copy is not older than its maximum age.
@@ -118,7 +105,7 @@ describe('useCachedSlot', () => {
     platform.now = () => now;
     const { slot, calls } = scriptedSlot(['Q10'], ['Q10', 'Q20']);
     const signal = new ValueNotifier(0);
-    render(inApp(<Devices slot={slot} signal={signal} />));
+    renderInApp(<Devices slot={slot} signal={signal} />, { lang: 'en' });
     await flush();
     expect(calls).toHaveLength(1);
 

@@ -96,7 +96,7 @@ export function ProjectorIcon({ size, color }: { size: number; color?: string })
     return `M${x - rad} ${y}A${rad} ${rad} 0 1 0 ${x + rad} ${y}A${rad} ${rad} 0 1 0 ${x - rad} ${y}Z`;
   };
   const body = rr(0.04, 0.26, 0.96, 0.72, 0.1) + circle(0.64, 0.49, 0.145) + rr(0.12, 0.36, 0.4, 0.43, 0.02);
-  const fill = color ?? 'var(--qel-icon-color, rgb(0 0 0 / 0.867))';
+  const fill = color ?? 'var(--qel-icon-color)';
   return (
     <svg
       width={w}

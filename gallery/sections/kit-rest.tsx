@@ -14,6 +14,7 @@ import { OtpField } from '@/ui/otp/OtpField';
 import { showBarcodeHelp } from '@/ui/serialHelp/BarcodeHelp';
 import { DeviceCardSkeleton, Shimmer, SkeletonBox } from '@/ui/skeleton/Skeleton';
 import { useTheme } from '@/ui/theme/ThemeRoot';
+import { TextButton } from '@/ui/widgets';
 
 export const title = 'Kit: images, code field, video, help, HTML';
 
@@ -162,12 +163,8 @@ export default function KitRestSection() {
           style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 8 }}
           className="qel-body-small"
         >
-          <button type="button" onClick={() => (code.value = '482913')}>
-            SMS code
-          </button>
-          <button type="button" onClick={() => (code.value = '')}>
-            Clear
-          </button>
+          <TextButton onPressed={() => (code.value = '482913')}>SMS code</TextButton>
+          <TextButton onPressed={() => (code.value = '')}>Clear</TextButton>
           <span data-completed={completed}>{completed && `onCompleted(${completed})`}</span>
         </div>
       </Block>
@@ -187,9 +184,9 @@ export default function KitRestSection() {
       <Block name="Serial-number help">
         <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
           <SerialLocationArt height={132} />
-          <button type="button" onClick={() => void showBarcodeHelp(nav)} data-open-help="">
+          <TextButton onPressed={() => void showBarcodeHelp(nav)} data-open-help="">
             {l10n.pick('Where is the serial?', 'সিরিয়াল কোথায়?')}
-          </button>
+          </TextButton>
         </div>
       </Block>
 

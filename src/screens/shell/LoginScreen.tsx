@@ -17,6 +17,7 @@ import { ProjectorSceneArt } from '@/ui/mascot';
 import { OtpField } from '@/ui/otp/OtpField';
 import { useScaffoldMessenger } from '@/ui/snack';
 import { TextField } from '@/ui/fields';
+import { Screen } from '@/ui/scaffold';
 import { BusyButton, FilledButton, Stack, TextButton } from '@/ui/widgets';
 import { LanguageSwitch } from './LanguageSwitch';
 import { LoginController, type LoginDeps } from './LoginController';
@@ -221,7 +222,7 @@ function NameSheet() {
   }, []);
 
   return (
-    <Stack padding={{ x: 24, bottom: 24 }}>
+    <Screen variant="sheet" maxWidth={false} padding={{ x: 24, bottom: 24 }}>
       <h2 id={useModalTitleId()} className={styles.sheetTitle}>
         {l.t(T.nameTitle)}
       </h2>
@@ -243,6 +244,6 @@ function NameSheet() {
       <TextButton className={styles.sheetSkip} onPressed={() => pop(undefined)}>
         {l.t(T.skip)}
       </TextButton>
-    </Stack>
+    </Screen>
   );
 }

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import { DecodingError, type JsonObject } from '../json';
-import * as account from './account';
 import * as config from './config';
 import * as content from './content';
 import * as devices from './devices';
@@ -12,7 +11,11 @@ interface Decoder {
   fromJson(json: JsonObject): object;
 }
 
-const decoders = [account, config, content, devices, notices, requests]
+// Every module of records, so that a record added later is held to the same shape.
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./record.ts'], {
+  eager: true,
+});
+const decoders = Object.values(modules)
   .flatMap((m) => Object.values(m))
   .filter((v): v is Decoder => typeof v === 'function' && 'fromJson' in v);
 

@@ -2,6 +2,7 @@
 // by assigning to it (and call `resetPlatform` afterwards), never by mocking modules.
 import { browserConnectivity, type Connectivity } from './connectivity';
 import { browserLifecycle, type AppLifecycle } from './lifecycle';
+import { browserNativeChannel, type NativeChannel } from './nativeChannel';
 import { browserPackageInfo, type PackageInfo } from './packageInfo';
 import { openBrowserPreferences, type Preferences } from './preferences';
 import { IndexedDbSecureStore, type SecureStore } from './secureStore';
@@ -14,6 +15,8 @@ export interface Platform {
   connectivity: Connectivity;
   /** The app coming back to the foreground and going away from it. */
   lifecycle: AppLifecycle;
+  /** The native method channel "qel/openwith". */
+  openWithChannel: NativeChannel;
   /** The device's language code, e.g. "bn" or "en". */
   languageCode(): string;
   /** Whether the user asked the system for reduced motion. */
@@ -35,6 +38,7 @@ function browserPlatform(): Platform {
     packageInfo: browserPackageInfo,
     connectivity: browserConnectivity,
     lifecycle: browserLifecycle,
+    openWithChannel: browserNativeChannel,
     languageCode() {
       const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language ?? 'en';
       return tag.split(/[-_]/)[0].toLowerCase();
@@ -54,4 +58,4 @@ export function resetPlatform(): void {
   Object.assign(platform, browserPlatform());
 }
 
-export type { Preferences, SecureStore, PackageInfo, Connectivity, AppLifecycle };
+export type { Preferences, SecureStore, PackageInfo, Connectivity, AppLifecycle, NativeChannel };

@@ -3,7 +3,12 @@ import { platform, resetPlatform } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences';
 import { CameraFov, PREF_CAMERA_FOV } from './CameraFov';
 
-function setUp({ stored, channel }: { stored?: unknown; channel?: () => Promise<unknown> } = {}) {
+interface Sources {
+  stored?: unknown;
+  channel?: () => Promise<unknown>;
+}
+
+function setUp({ stored, channel }: Sources = {}) {
   const prefs = new MemoryPreferences(stored === undefined ? {} : { [PREF_CAMERA_FOV]: stored as number });
   const invoke = vi.fn(channel ?? (() => Promise.reject(new Error('no handler'))));
   platform.openPreferences = async () => prefs;
@@ -24,7 +29,7 @@ describe('CameraFov.value', () => {
     ['a native text gives the default', { channel: async () => '70' }, 66, true],
     ['a native NaN gives the default', { channel: async () => NaN }, 66, true],
     ['no native handler gives the default', {}, 66, true],
-  ])('%s', async (_name, sources, expected, askedNative) => {
+  ] as [string, Sources, number, boolean][])('%s', async (_name, sources, expected, askedNative) => {
     const { fov, invoke, prefs } = setUp(sources);
     expect(await fov.value()).toBe(expected);
     expect(invoke).toHaveBeenCalledTimes(askedNative ? 1 : 0);

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useState } from 'react';
 import { ManualFrameScheduler, setFrameScheduler } from '../ticker';
 import {
@@ -156,6 +156,37 @@ describe('sheets and dialogs', () => {
     fireEvent.touchMove(handle, { touches: [{ clientY: 560 }] });
     fireEvent.touchMove(handle, { touches: [{ clientY: 760 }] });
     fireEvent.touchEnd(handle);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test('a sized sheet opens at its initial height, resizes within its bounds and is dismissed below them', async () => {
+    mount();
+    let result!: Promise<unknown>;
+    const sizes = { initial: 0.7, min: 0.4, max: 0.92 };
+    act(() => void (result = showModalBottomSheet(nav, <p>sized</p>, { sizes })));
+    await settle();
+    const sheet = screen.getByRole('dialog');
+    Object.defineProperty(sheet.parentElement, 'clientHeight', { value: 1000 });
+    Object.defineProperty(sheet, 'offsetHeight', { get: () => parseFloat(sheet.style.height) * 10 });
+    expect(sheet.style.height).toBe('70%');
+    const handle = screen.getByTestId('sheet-handle');
+    // Slow drags: a second between moves, so that none is a fling.
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1000));
+    const drag = (from: number, to: number) => {
+      fireEvent.touchStart(handle, { touches: [{ clientY: from }] });
+      fireEvent.touchMove(handle, { touches: [{ clientY: (from + to) / 2 }] });
+      fireEvent.touchMove(handle, { touches: [{ clientY: to }] });
+      fireEvent.touchEnd(handle);
+    };
+    drag(300, 0); // up by 0.3 of the screen: held at 0.92
+    expect(sheet.style.height).toBe('92%');
+    drag(100, 700); // down by 0.6: held at 0.4, and only just below it
+    await settle();
+    expect(sheet.style.height).toBe('40%');
+    expect(screen.getByText('sized')).toBeInTheDocument();
+    drag(600, 900); // down past the minimum by most of its height
+    now.mockRestore();
     await expect(result).resolves.toBeUndefined();
   });
 });

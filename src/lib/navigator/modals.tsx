@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useId,
@@ -24,6 +25,17 @@ export interface BottomSheetOptions extends RouteOptions {
   enableDrag?: boolean;
   /** An accessible name for the sheet; by default its title names it (see `useModalTitleId`). */
   label?: string;
+  /**
+   * Heights as fractions of the screen: the sheet opens at `initial`, dragging resizes it between `min` and
+   * `max` (upwards before its content scrolls), and dragging on below `min` dismisses it.
+   */
+  sizes?: SheetSizes;
+}
+
+export interface SheetSizes {
+  initial: number;
+  min: number;
+  max: number;
 }
 
 export interface DialogOptions extends RouteOptions {
@@ -110,7 +122,14 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
     enableDrag = true,
     isScrollControlled = false,
     barrierDismissible = true,
+    sizes,
   } = options;
+  // The height of a sized sheet, as a fraction of the screen, written straight to the element while dragged.
+  const size = useRef(sizes?.initial ?? 0);
+  const setSize = useCallback((f: number) => {
+    size.current = f;
+    if (sheetRef.current) sheetRef.current.style.height = `${f * 100}%`;
+  }, []);
 
   useLayoutEffect(() => {
     const c = route?.controller;
@@ -139,30 +158,49 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
     if (!sheet || !c || !enableDrag) return;
     let startY = 0;
     let startValue = 1;
+    let startSize = 0;
     let dragging = false;
     let candidate = false;
+    let atTop = true;
     let samples: { y: number; t: number }[] = [];
+    const screenH = () => sheet.parentElement?.clientHeight || window.innerHeight || 1;
     const begin = (y: number, target: EventTarget | null) => {
       if (route?.popping) return;
-      candidate = scrollableAncestorAtTop(target, sheet);
+      atTop = scrollableAncestorAtTop(target, sheet);
+      candidate = atTop || !!sizes;
       dragging = false;
       startY = y;
       startValue = c.value;
+      startSize = size.current;
       samples = [{ y, t: performance.now() }];
     };
     const move = (y: number): boolean => {
       if (!candidate) return false;
       const dy = y - startY;
       if (!dragging) {
-        if (dy < 6) {
+        // Up resizes a sheet that has room to grow; else (and down with the content scrolled) it scrolls.
+        const grows = dy < -6 && !!sizes && startSize < sizes.max && atTop;
+        if (dy < 6 && !grows) {
           if (dy < -6) candidate = false;
+          return false;
+        }
+        if (dy > 0 && !atTop) {
+          candidate = false;
           return false;
         }
         dragging = true;
         c.stop();
       }
-      const h = sheet.offsetHeight || 1;
-      c.value = Math.max(0, Math.min(1, startValue - dy / h));
+      if (sizes) {
+        const h = screenH();
+        const want = startSize - dy / h;
+        setSize(Math.min(sizes.max, Math.max(sizes.min, want)));
+        const below = want < sizes.min ? ((sizes.min - want) * h) / (sheet.offsetHeight || 1) : 0;
+        c.value = Math.max(0, Math.min(1, startValue - below));
+      } else {
+        const h = sheet.offsetHeight || 1;
+        c.value = Math.max(0, Math.min(1, startValue - dy / h));
+      }
       samples.push({ y, t: performance.now() });
       if (samples.length > 5) samples.shift();
       return true;
@@ -175,9 +213,10 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
       const last = samples[samples.length - 1];
       const dt = (last.t - first.t) / 1000;
       const velocity = dt > 0 ? (last.y - first.y) / dt : 0;
-      if (velocity > FLING_VELOCITY || (velocity > -FLING_VELOCITY && c.value < CLOSE_THRESHOLD))
+      const atMin = !sizes || size.current <= sizes.min;
+      if ((velocity > FLING_VELOCITY && atMin) || (velocity > -FLING_VELOCITY && c.value < CLOSE_THRESHOLD))
         pop(undefined);
-      else void c.forward();
+      else if (c.value < 1) void c.forward();
     };
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e.target);
     const onTouchMove = (e: TouchEvent) => {
@@ -207,7 +246,7 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
       sheet.removeEventListener('touchcancel', end);
       sheet.removeEventListener('pointerdown', onMouseDown);
     };
-  }, [route, enableDrag, pop]);
+  }, [route, enableDrag, pop, sizes, setSize]);
 
   return (
     <div className={styles.modal}>
@@ -219,12 +258,12 @@ function BottomSheetFrame({ options, builder }: { options: BottomSheetOptions; b
       />
       <div
         ref={sheetRef}
-        className={classes(styles.sheet, isScrollControlled && styles.sheetFull, appearance.sheet)}
+        className={classes(styles.sheet, (isScrollControlled || sizes) && styles.sheetFull, appearance.sheet)}
         role="dialog"
         aria-modal="true"
         aria-label={options.label}
         aria-labelledby={options.label ? undefined : titleId}
-        style={{ marginBottom: keyboard }}
+        style={{ marginBottom: keyboard, height: sizes ? `${size.current * 100}%` : undefined }}
       >
         {showDragHandle && (
           <div className={styles.handleArea} data-testid="sheet-handle">

@@ -113,6 +113,13 @@ export interface FixedColors {
   warrantyLow: Argb;
   /** The shadow of a card floating over a picture. */
   floatingShadow: Argb;
+  /** A caveat beside points in favour. */
+  caution: Argb;
+  /** The camera preview's picture, its too-wide form and its hint, and its calibration. */
+  cameraPicture: Argb;
+  cameraTooWide: Argb;
+  cameraTooWideHint: Argb;
+  cameraCalibration: Argb;
 }
 
 export const FIXED_COLORS: FixedColors = {
@@ -130,6 +137,11 @@ export const FIXED_COLORS: FixedColors = {
   warrantyGood: 0xff4caf50,
   warrantyLow: 0xffff9800,
   floatingShadow: 0x33000000,
+  caution: 0xffd97706,
+  cameraPicture: 0xff38bdf8,
+  cameraTooWide: 0xfff87171,
+  cameraTooWideHint: 0xff7f1d1d,
+  cameraCalibration: 0xfffbbf24,
 };
 
 export interface ComponentTheme {

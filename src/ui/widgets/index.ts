@@ -41,3 +41,4 @@ export {
 } from './avatar';
 export { Stack, insetsCss, type StackProps, type Insets } from './Stack';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { Slider, type SliderProps } from './Slider';

@@ -1,11 +1,13 @@
 // The platform facilities the app uses, collected in one object set up at start. Tests replace a facility
 // by assigning to it (and call `resetPlatform` afterwards), never by mocking modules.
+import { browserCamera, type CameraAccess } from './camera';
 import { browserConnectivity, type Connectivity } from './connectivity';
 import { browserLifecycle, type AppLifecycle } from './lifecycle';
 import { browserNativeChannel, type NativeChannel } from './nativeChannel';
 import { browserPackageInfo, type PackageInfo } from './packageInfo';
 import { openBrowserPreferences, type Preferences } from './preferences';
 import { IndexedDbSecureStore, type SecureStore } from './secureStore';
+import { browserShare, type Share } from './share';
 
 export interface Platform {
   /** Opens the preferences store (it may fail where storage is refused). */
@@ -17,6 +19,10 @@ export interface Platform {
   lifecycle: AppLifecycle;
   /** The native method channel "qel/openwith". */
   openWithChannel: NativeChannel;
+  /** The system share sheet, else the clipboard. */
+  share: Share;
+  /** The live camera. */
+  camera: CameraAccess;
   /** The device's language code, e.g. "bn" or "en". */
   languageCode(): string;
   /** Whether the user asked the system for reduced motion. */
@@ -39,6 +45,8 @@ function browserPlatform(): Platform {
     connectivity: browserConnectivity,
     lifecycle: browserLifecycle,
     openWithChannel: browserNativeChannel,
+    share: browserShare,
+    camera: browserCamera,
     languageCode() {
       const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language ?? 'en';
       return tag.split(/[-_]/)[0].toLowerCase();
@@ -58,4 +66,4 @@ export function resetPlatform(): void {
   Object.assign(platform, browserPlatform());
 }
 
-export type { Preferences, SecureStore, PackageInfo, Connectivity, AppLifecycle, NativeChannel };
+export type { Preferences, SecureStore, PackageInfo, Connectivity, AppLifecycle, NativeChannel, Share, CameraAccess };

@@ -33,6 +33,8 @@ export interface ScreenProps {
   scroll?: boolean;
   /** Centres the content in the body's height while it is shorter (a state view, a notice). */
   centred?: boolean;
+  /** Always dark, whatever the theme: black page and bar, white text and icons (camera and video pages). */
+  dark?: boolean;
   /** Names the screen for tests (`data-screen`). */
   name?: string;
   children: ReactNode;
@@ -54,6 +56,7 @@ export function Screen({
   padding,
   scroll = true,
   centred = false,
+  dark = false,
   name,
   children,
 }: ScreenProps) {
@@ -83,7 +86,10 @@ export function Screen({
 
   const Frame = variant === 'sheet' ? 'div' : 'main';
   return (
-    <Frame className={`${styles.screen} ${styles[variant]}`} data-screen={name}>
+    <Frame
+      className={`${styles.screen} ${styles[variant]}${dark ? ` ${styles.dark}` : ''}`}
+      data-screen={name}
+    >
       {variant === 'page' && <AppBar title={title} actions={actions} back={back} />}
       {body}
       {bottomBar && <BottomBar>{bottomBar}</BottomBar>}

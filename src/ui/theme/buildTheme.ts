@@ -92,7 +92,8 @@ export interface BaseColors {
  * their tokens (`--qel-fixed-<name>`), never as literals.
  */
 export interface FixedColors {
-  /** Text and icons drawn over a photo, a video or another dark picture. */
+  /** The backdrop of camera and video pages, and text and icons drawn over a picture. */
+  media: Argb;
   onMedia: Argb;
   onMediaMuted: Argb;
   /** The slab of the offline banner. */
@@ -123,6 +124,7 @@ export interface FixedColors {
 }
 
 export const FIXED_COLORS: FixedColors = {
+  media: 0xff000000,
   onMedia: 0xffffffff,
   onMediaMuted: 0xb3ffffff,
   offlineBanner: 0xff334155,

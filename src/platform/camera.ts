@@ -1,0 +1,40 @@
+/** What the browser says of the camera permission before asking: "unknown" where it cannot tell. */
+export type CameraPermission = 'granted' | 'prompt' | 'denied' | 'unknown';
+
+export interface CameraAccess {
+  permission(): Promise<CameraPermission>;
+  /** Whether the device has any camera at all (known without the permission). */
+  hasCamera(): Promise<boolean>;
+  /**
+   * Opens the back camera, or the only one there is, at about 720 × 480 without sound; asks for the
+   * permission when it is not granted yet. Rejects with the browser's `DOMException` (NotAllowedError, …).
+   */
+  open(): Promise<MediaStream>;
+}
+
+export const browserCamera: CameraAccess = {
+  async permission() {
+    try {
+      const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+      return status.state;
+    } catch {
+      return 'unknown';
+    }
+  },
+  async hasCamera() {
+    const media = navigator.mediaDevices;
+    if (!media?.getUserMedia) return false;
+    try {
+      return (await media.enumerateDevices()).some((d) => d.kind === 'videoinput');
+    } catch {
+      // Cannot tell: let the opening say.
+      return true;
+    }
+  },
+  open() {
+    return navigator.mediaDevices.getUserMedia({
+      audio: false,
+      video: { facingMode: { ideal: 'environment' }, width: { ideal: 720 }, height: { ideal: 480 } },
+    });
+  },
+};

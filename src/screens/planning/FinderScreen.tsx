@@ -112,7 +112,7 @@ function Wizard({ c }: { c: FinderController }) {
         switchKey={q.id}
         transition={questionSwitch}
         className={styles.switcher}
-        layout="overlay"
+        layerClassName={styles.layer}
       >
         <QuestionView q={q} selected={c.answers.get(q.id)} onPick={(v) => void c.pick(q.id, v)} />
       </KeyedSwitcher>

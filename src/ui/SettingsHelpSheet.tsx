@@ -15,7 +15,7 @@ const WHAT: Record<SettingsPermission, Txt> = {
   notifications: { en: 'Notifications', bn: 'নোটিফিকেশন' },
 };
 
-export const SettingsHelpTexts = {
+export const settingsHelpTexts = {
   how: (what: string): Txt => ({
     en: `Tap the lock or settings icon beside the address in your browser, or open this app's info in your phone's settings. Under Permissions, set ${what} to Allow, then come back here.`,
     bn: `ব্রাউজারে ঠিকানার পাশের তালা বা সেটিংস আইকনে ট্যাপ করুন, অথবা ফোনের সেটিংসে এই অ্যাপের তথ্য খুলুন। অনুমতির মধ্যে ${what} চালু করে এখানে ফিরে আসুন।`,
@@ -33,9 +33,9 @@ function SettingsHelp({ permission }: { permission: SettingsPermission }) {
           {l.t(TITLE[permission])}
         </h2>
         <p className="qel-body-large" style={{ margin: 0 }}>
-          {l.t(SettingsHelpTexts.how(l.t(WHAT[permission])))}
+          {l.t(settingsHelpTexts.how(l.t(WHAT[permission])))}
         </p>
-        <FilledButton onPressed={() => pop()}>{l.t(SettingsHelpTexts.ok)}</FilledButton>
+        <FilledButton onPressed={() => pop()}>{l.t(settingsHelpTexts.ok)}</FilledButton>
       </Stack>
     </Screen>
   );

@@ -8,7 +8,7 @@ import { useListenable } from '@/lib/listenable';
 import { useBackInterceptor } from '@/lib/navigator';
 import { useBoxSize } from '@/lib/useBoxSize';
 import { Analytics } from '@/services/Analytics';
-import { ErrorTexts } from '@/ui/errors';
+import { errorTexts } from '@/ui/errors';
 import { Haptics, PressableScale } from '@/ui/feedback';
 import { Icon } from '@/ui/icons/Icon';
 import { launchExternal } from '@/ui/links';
@@ -55,7 +55,7 @@ export function FinderScreen() {
         analytics: Analytics.instance,
         haptics: Haptics,
         pause: sleep,
-        somethingWrong: () => lookupAppLocalizations(state.locale).t(ErrorTexts.generic),
+        somethingWrong: () => lookupAppLocalizations(state.locale).t(errorTexts.generic),
       }),
   );
   useListenable(c);

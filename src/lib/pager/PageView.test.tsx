@@ -69,6 +69,15 @@ describe('PageView', () => {
     expect(controller.page).toBe(2);
     key('ArrowLeft');
     expect(controller.page).toBe(1);
+    // From a control on the current page too; a field keeps its arrow keys for its caret.
+    fireEvent.keyDown(viewport.querySelector('[data-page-index="1"] button')!, { key: 'ArrowLeft' });
+    settle();
+    expect(controller.page).toBe(0);
+    const field = document.createElement('input');
+    viewport.querySelector('[data-page-index="0"]')!.append(field);
+    fireEvent.keyDown(field, { key: 'ArrowRight' });
+    settle();
+    expect(controller.page).toBe(0);
   });
 
   it('takes input on the current page only, and runs animations only on pages in sight', () => {

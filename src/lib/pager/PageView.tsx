@@ -48,8 +48,9 @@ export interface PageViewProps extends Omit<HTMLAttributes<HTMLDivElement>, 'chi
 }
 
 /**
- * A horizontal pager of full-width pages: swiped both ways by a finger, moved by the arrow keys while it has
- * focus, and by its controller. Every page stays mounted; pages other than the current one take no input, and
+ * A horizontal pager of full-width pages: swiped both ways by a finger, moved by the arrow keys while the
+ * focus is in it, and by its controller. Where its pages hold nothing to focus, give it `tabIndex={0}` and a
+ * name so that the keyboard can reach it. Every page stays mounted; pages other than the current one take no input, and
  * pages out of sight run no animation.
  */
 export function PageView({
@@ -181,7 +182,6 @@ export function PageView({
 
   return (
     <div
-      tabIndex={0}
       {...rest}
       ref={viewport}
       className={className ? `${styles.viewport} ${className}` : styles.viewport}

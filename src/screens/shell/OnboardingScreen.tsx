@@ -142,6 +142,7 @@ export function OnboardingScreen() {
           controller={pager}
           className={styles.pager}
           keyMoveMs={NEXT_MS}
+          tabIndex={0}
           role="region"
           aria-roledescription={l.t(T.carousel)}
           aria-label={l.t(T.carouselName)}

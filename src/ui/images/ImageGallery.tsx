@@ -20,6 +20,7 @@ const maxScale = 6;
 const zoomedAbove = 1.02;
 const slopPx = 8;
 const closeLabel: Txt = { en: 'Close', bn: 'বন্ধ করুন' };
+const picturesLabel: Txt = { en: 'Pictures', bn: 'ছবি' };
 
 /** Keeps the zoomed page covering its box: the content never pans past its own edges. */
 export function clampTransform(t: PageTransform, width: number, height: number): PageTransform {
@@ -215,7 +216,13 @@ export function ImageGallery({ urls, initialIndex, heroTag, onClose, exit }: Ima
       data-index={index}
       data-zoomed={zoomed}
     >
-      <PageView controller={pager} swipeable={!zoomed} className={styles.pages}>
+      <PageView
+        controller={pager}
+        swipeable={!zoomed}
+        className={styles.pages}
+        tabIndex={0}
+        aria-label={l10n.t(picturesLabel)}
+      >
         {urls.map((url, i) => (
           <div key={i} ref={(el) => void (layers.current[i] = el)} className={styles.zoom}>
             <GalleryPicture

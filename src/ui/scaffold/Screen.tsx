@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useMaybeNavigator, useRoute } from '@/lib/navigator';
 import { useL10n, type Txt } from '@/l10n/AppLocalizations';
 import { PullToRefresh } from '../refresh/PullToRefresh';
@@ -9,10 +9,14 @@ import styles from './Screen.module.css';
 
 export const BACK_TEXT: Txt = { en: 'Back', bn: 'পিছনে' };
 
+/** True inside a screen's body: the outer screen keeps clear of the display's insets, so an inner one does not. */
+const InsideScreen = createContext(false);
+
 export interface ScreenProps {
   /**
-   * `page`: a page of its own, with the app bar; `tab`: the body of a home tab (the shell draws the bars);
-   * `sheet`: the content of a bottom sheet (no app bar, no page background, no top inset).
+   * `page`: a page of its own, with the app bar; `tab`: a body without an app bar (a home tab, a root
+   * screen); `sheet`: the content of a bottom sheet (no app bar, no page background, no top inset). A screen
+   * inside another's body (a tab inside the home shell) leaves the display's insets to the outer one.
    */
   variant?: 'page' | 'tab' | 'sheet';
   /** The app bar's title (pages only). */
@@ -68,10 +72,12 @@ export function Screen({
       {children}
     </div>
   );
+  const nested = useContext(InsideScreen);
   const bodyClass = [
     styles.body,
-    bottomBar ? '' : styles.bodyBottomInset,
-    variant === 'tab' ? styles.bodyTopInset : '',
+    nested ? styles.bodyNested : '',
+    bottomBar || nested ? '' : styles.bodyBottomInset,
+    variant === 'tab' && !nested ? styles.bodyTopInset : '',
   ].join(' ');
   let body: ReactNode;
   // A sheet's frame scrolls its content itself.
@@ -90,20 +96,30 @@ export function Screen({
       className={`${styles.screen} ${styles[variant]}${dark ? ` ${styles.dark}` : ''}`}
       data-screen={name}
     >
-      {variant === 'page' && <AppBar title={title} actions={actions} back={back} />}
-      {body}
+      {variant === 'page' && <AppBar title={title} actions={actions} back={back} nested={nested} />}
+      <InsideScreen.Provider value>{body}</InsideScreen.Provider>
       {bottomBar && <BottomBar>{bottomBar}</BottomBar>}
     </Frame>
   );
 }
 
-function AppBar({ title, actions, back }: { title: ReactNode; actions: ReactNode; back: boolean }) {
+function AppBar({
+  title,
+  actions,
+  back,
+  nested,
+}: {
+  title: ReactNode;
+  actions: ReactNode;
+  back: boolean;
+  nested: boolean;
+}) {
   const l = useL10n();
   const nav = useMaybeNavigator();
   const { route } = useRoute();
   const canGoBack = back && !!nav && !!route && nav.routes[0] !== route;
   return (
-    <header className={styles.appBar}>
+    <header className={nested ? `${styles.appBar} ${styles.appBarNested}` : styles.appBar}>
       {canGoBack && (
         <IconButton
           icon="arrowBack"

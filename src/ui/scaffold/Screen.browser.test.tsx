@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppScopeProvider } from '@/app/AppScope';
 import { AppState } from '@/app/AppState';
 import { LocalizationsContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
-import { Navigator, useNavigator, type NavigatorState } from '@/lib/navigator';
+import { Navigator, showModalBottomSheet, useNavigator, type NavigatorState } from '@/lib/navigator';
 // eslint-disable-next-line no-restricted-imports -- the app's base style must not paint over the theme root
 import '@/styles/base.css';
 import { ScaffoldMessengerHost, useScaffoldMessenger, type ScaffoldMessenger } from '../snack';
@@ -126,6 +126,11 @@ describe('Screen', () => {
     await frame();
     expect(rect(q('[role="status"]')).bottom).toBe(bar.top - 10);
 
+    // A sheet over the screen leaves them there; a page over it takes the bar away.
+    await act(async () => void showModalBottomSheet(nav, <p>sheet</p>));
+    await frame();
+    expect(rect(q('[role="status"]')).bottom).toBe(bar.top - 10);
+    act(() => nav.pop());
     await act(async () => void nav.push(<Screen title="Detail">detail</Screen>));
     await frame();
     expect(rect(q('[role="status"]')).bottom).toBe(window.innerHeight - 10);

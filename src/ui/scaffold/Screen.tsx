@@ -134,10 +134,13 @@ function AppBar({
   );
 }
 
-/** The bar under the body; while its screen is on top it raises the snack bars above itself. */
+/** The bar under the body; while no page covers its screen it raises the snack bars above itself. */
 function BottomBar({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const { isCurrent, route } = useRoute();
+  const nav = useMaybeNavigator();
+  const { route } = useRoute();
+  // A sheet or a dialog over the screen leaves its bar where it is; another page hides it.
+  const topPage = nav?.activeRoutes.findLast((r) => r.kind === 'page');
   const [height, setHeight] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -150,7 +153,7 @@ function BottomBar({ children }: { children: ReactNode }) {
     return () => ro.disconnect();
   }, []);
   // Outside a navigator (a root screen) the screen is always the one shown.
-  useSnackBarInset(isCurrent || !route ? height : 0);
+  useSnackBarInset(!route || topPage === route ? height : 0);
   return (
     <div ref={ref} className={styles.bottomBar}>
       {children}

@@ -135,4 +135,19 @@ describe('Screen', () => {
     await frame();
     expect(rect(q('[role="status"]')).bottom).toBe(window.innerHeight - 10);
   });
+  it('keeps a background layer behind the body, where it stays while the body scrolls', async () => {
+    await mount(
+      <Screen variant="tab" background={<div data-testid="bg" style={{ height: 120 }} />}>
+        <div data-testid="top" style={{ height: 60 }} />
+        <div style={{ height: 3000 }} />
+      </Screen>,
+    );
+    const top = rect(q('[data-testid="top"]'));
+    expect(document.elementFromPoint(20, top.top + 10)).toBe(q('[data-testid="top"]'));
+    const body = q('main > div:last-child');
+    body.scrollTop = 400;
+    await frame();
+    expect(rect(q('[data-testid="bg"]')).top).toBe(rect(q('main')).top);
+    expect(rect(q('[data-testid="top"]')).top).toBeLessThan(rect(q('main')).top);
+  });
 });

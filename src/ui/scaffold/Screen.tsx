@@ -39,6 +39,8 @@ export interface ScreenProps {
   centred?: boolean;
   /** Always dark, whatever the theme: black page and bar, white text and icons (camera and video pages). */
   dark?: boolean;
+  /** A layer behind the body that does not scroll with it (the home feed's header glow). */
+  background?: ReactNode;
   /** Names the screen for tests (`data-screen`). */
   name?: string;
   children: ReactNode;
@@ -61,6 +63,7 @@ export function Screen({
   scroll = true,
   centred = false,
   dark = false,
+  background,
   name,
   children,
 }: ScreenProps) {
@@ -96,6 +99,7 @@ export function Screen({
       className={`${styles.screen} ${styles[variant]}${dark ? ` ${styles.dark}` : ''}`}
       data-screen={name}
     >
+      {background && <div className={styles.background}>{background}</div>}
       {variant === 'page' && <AppBar title={title} actions={actions} back={back} nested={nested} />}
       <InsideScreen.Provider value>{body}</InsideScreen.Provider>
       {bottomBar && <BottomBar>{bottomBar}</BottomBar>}

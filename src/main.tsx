@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppState } from '@/app/AppState';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { installAppRoutes } from '@/root/appRoutes';
 import { QelApp } from '@/root/QelApp';
 import type { RootScreens } from '@/root/Root';
 import { Analytics } from '@/services/Analytics';
@@ -9,7 +10,7 @@ import { AppPush } from '@/services/AppPush';
 import { ForceUpdateScreen } from '@/screens/shell/ForceUpdateScreen';
 import { LoginScreen } from '@/screens/shell/LoginScreen';
 import { OnboardingScreen } from '@/screens/shell/OnboardingScreen';
-import { HomeScreen } from '@/screens/shell/placeholders';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { SplashScreen } from '@/screens/shell/SplashScreen';
 import '@/styles/base.css';
 
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   );
   Analytics.instance.appOpen();
   state.startConnectivityWatch();
+  installAppRoutes();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ErrorBoundary>

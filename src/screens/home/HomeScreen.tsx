@@ -1,0 +1,85 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useAppStateRead } from '@/app/AppScope';
+import { useL10n } from '@/l10n/AppLocalizations';
+import { afterNextFrame } from '@/lib/frames';
+import { useValue } from '@/lib/listenable';
+import { useScreenContext } from '@/lib/navigator';
+import { platform } from '@/platform';
+import { AppPush } from '@/services/AppPush';
+import { openNotificationTarget } from '@/services/notificationRouter';
+import { Icon } from '@/ui/icons/Icon';
+import { FadeThroughStack } from '@/ui/motion';
+import { NavigationBar, type NavigationDestination } from '@/ui/scaffold';
+import { OfflineBanner, ProjectorIcon } from '@/ui/widgets';
+import { HomeShell } from './HomeShell';
+import { HomeTab } from './HomeTab';
+import { tabTexts } from './texts';
+import styles from './home.module.css';
+
+// The other tabs are built with the home, as their code arrives: the Home tab paints first.
+const DevicesTab = lazy(() =>
+  import('@/screens/devices/DevicesTab').then((m) => ({ default: m.DevicesTab })),
+);
+const SupportTab = lazy(() =>
+  import('@/screens/support/SupportTab').then((m) => ({ default: m.SupportTab })),
+);
+const SettingsTab = lazy(() =>
+  import('@/screens/account/SettingsTab').then((m) => ({ default: m.SettingsTab })),
+);
+
+/**
+ * The signed-in root: the offline banner, the four tabs (all kept alive, the visible one faded through on a
+ * change) and the bottom navigation bar. A back gesture here is the platform's: it leaves the app.
+ */
+export function HomeScreen() {
+  const l = useL10n();
+  const state = useAppStateRead();
+  const ctx = useScreenContext();
+  const [shell] = useState(
+    () =>
+      new HomeShell({
+        state,
+        push: AppPush.instance,
+        lifecycle: platform.lifecycle,
+        openTarget: (data) => void openNotificationTarget(ctx, data),
+        shown: () => ctx.mounted.current,
+        afterFirstFrame: afterNextFrame,
+      }),
+  );
+  useEffect(() => shell.start(), [shell]);
+  const index = useValue(shell.index);
+
+  const destinations: NavigationDestination[] = [
+    { icon: <Icon name="home" />, selectedIcon: <Icon name="homeFilled" />, label: l.t(tabTexts[0]) },
+    { icon: <ProjectorIcon size={24} color="currentColor" />, label: l.t(tabTexts[1]) },
+    {
+      icon: <Icon name="supportAgent" />,
+      selectedIcon: <Icon name="supportAgentFilled" />,
+      label: l.t(tabTexts[2]),
+    },
+    { icon: <Icon name="settings" />, selectedIcon: <Icon name="settingsFilled" />, label: l.t(tabTexts[3]) },
+  ];
+
+  return (
+    <div className={styles.shell} data-screen="home-shell" data-tab={index}>
+      <OfflineBanner />
+      <FadeThroughStack index={index}>
+        {[
+          <HomeTab key="home" goTo={shell.goTo} signal={shell.signals[0]} />,
+          <Suspense key="devices" fallback={null}>
+            <DevicesTab signal={shell.signals[1]} />
+          </Suspense>,
+          <Suspense key="support" fallback={null}>
+            <SupportTab />
+          </Suspense>,
+          <Suspense key="settings" fallback={null}>
+            <SettingsTab />
+          </Suspense>,
+        ]}
+      </FadeThroughStack>
+      <div className={styles.navBar}>
+        <NavigationBar destinations={destinations} selectedIndex={index} onSelect={shell.goTo} />
+      </div>
+    </div>
+  );
+}

@@ -73,6 +73,8 @@ for (const [locale, texts] of [
       devicesTab: 'My Devices',
       homeTab: 'Home',
       seeAll: 'See all',
+      declined: 'Parts order SP-24104',
+      markDone: 'Mark as done',
     },
   ],
   [
@@ -83,6 +85,8 @@ for (const [locale, texts] of [
       devicesTab: 'আমার ডিভাইস',
       homeTab: 'হোম',
       seeAll: 'সব দেখুন',
+      declined: 'পার্টস অর্ডার SP-24104',
+      markDone: 'হয়ে গেছে',
     },
   ],
 ] as const) {
@@ -114,6 +118,37 @@ for (const [locale, texts] of [
       await page.getByRole('tab', { name: texts.homeTab }).click();
       await expect(home).toBeVisible();
       expect(await feedScroller(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
+    });
+
+    test('an ended parts order swiped away stays away; a reminder marked done leaves at once', async ({
+      page,
+      server,
+    }) => {
+      await start(page, server);
+      const home = feed(page);
+      const row = home.getByRole('button', { name: new RegExp(texts.declined) });
+      await row.scrollIntoViewIfNeeded();
+      const box = (await row.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 20, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 40, y, { steps: 12 });
+      await page.mouse.up();
+      await expect(row).toHaveCount(0);
+
+      const cards = home.locator('section[data-notice]');
+      await expect(cards).toHaveCount(2);
+      await cards.first().getByRole('button', { name: texts.markDone }).click();
+      await expect(cards).toHaveCount(1);
+      await expect
+        .poll(async () => (await server.log('/me/notifications/complete')).map((r) => r.body))
+        .toEqual(['{"id":1}']);
+
+      await page.reload();
+      await expect(home.getByTestId('device-rail')).toBeVisible();
+      await expect(home.locator('section[data-notice]')).toHaveCount(1);
+      await expect(home.getByRole('button', { name: /SP-24105/ })).toBeVisible();
+      await expect(home.getByRole('button', { name: new RegExp(texts.declined) })).toHaveCount(0);
     });
   });
 }

@@ -22,6 +22,8 @@ import { AddDeviceHero, DeviceRail, DeviceRailSkeleton } from './DeviceSection';
 import { deviceAt, feedSections, quickTileRatio, railVideos, unreadOf } from './feedModel';
 import { HomeFeed } from './HomeFeed';
 import { HomeHeader } from './HomeHeader';
+import { HomeMaintenanceCard } from './reminders/HomeMaintenanceCard';
+import { HomeStatusStrip } from './strip/HomeStatusStrip';
 import { pushLazy } from './openers';
 import { homeTexts as T } from './texts';
 import { PressableScale } from '@/ui/feedback/PressableScale';
@@ -183,6 +185,8 @@ export function HomeTab({ goTo, signal }: HomeTabProps) {
         />
       </FadeSlideIn>
       <div className={styles.headerGap} />
+      <HomeMaintenanceCard signal={signal} />
+      <HomeStatusStrip signal={signal} />
 
       <QelSectionReveal revealKey={s.projectors}>
         {s.projectors === 'loading' && <DeviceRailSkeleton />}

@@ -150,4 +150,19 @@ describe('Screen', () => {
     expect(rect(q('[data-testid="bg"]')).top).toBe(rect(q('main')).top);
     expect(rect(q('[data-testid="top"]')).top).toBeLessThan(rect(q('main')).top);
   });
+  it('gives a body that does not scroll the full height between its bars', async () => {
+    await mount(
+      <Screen
+        variant="tab"
+        scroll={false}
+        bottomBar={<NavigationBar destinations={tabs} selectedIndex={0} onSelect={() => {}} />}
+      >
+        <div data-testid="fill" style={{ flex: 1 }} />
+      </Screen>,
+    );
+    const bar = rect(q('nav'));
+    expect(rect(q('[data-testid="fill"]')).bottom).toBe(bar.top);
+    expect(rect(q('[data-testid="fill"]')).top).toBe(rect(q('main')).top);
+    expect(bar.bottom).toBe(rect(q('main')).bottom);
+  });
 });

@@ -112,7 +112,7 @@ for (const [locale, texts] of [
       expect(scrolled).toBeGreaterThan(300);
 
       await page.getByRole('tab', { name: texts.devicesTab }).click();
-      await expect(page.locator('[data-screen="home-shell"]')).toHaveAttribute('data-tab', '1');
+      await expect(page.locator('[data-screen="home-shell"] [data-tab]')).toHaveAttribute('data-tab', '1');
       await expect(page.locator('[data-screen="devices"]')).toBeVisible();
       await expect(home).toBeHidden();
       await page.getByRole('tab', { name: texts.homeTab }).click();
@@ -126,6 +126,8 @@ for (const [locale, texts] of [
     }) => {
       await start(page, server);
       const home = feed(page);
+      // Once the tickets are in, the strip's rows stay as they are.
+      await expect(home.getByRole('button', { name: /#1042/ })).toBeVisible();
       const row = home.getByRole('button', { name: new RegExp(texts.declined) });
       await row.scrollIntoViewIfNeeded();
       const box = (await row.boundingBox())!;

@@ -9,7 +9,7 @@ import { AppPush } from '@/services/AppPush';
 import { openNotificationTarget } from '@/services/notificationRouter';
 import { Icon } from '@/ui/icons/Icon';
 import { FadeThroughStack } from '@/ui/motion';
-import { NavigationBar, type NavigationDestination } from '@/ui/scaffold';
+import { NavigationBar, Screen, type NavigationDestination } from '@/ui/scaffold';
 import { OfflineBanner, ProjectorIcon } from '@/ui/widgets';
 import { HomeShell } from './HomeShell';
 import { HomeTab } from './HomeTab';
@@ -61,25 +61,30 @@ export function HomeScreen() {
   ];
 
   return (
-    <div className={styles.shell} data-screen="home-shell" data-tab={index}>
-      <OfflineBanner />
-      <FadeThroughStack index={index}>
-        {[
-          <HomeTab key="home" goTo={shell.goTo} signal={shell.signals[0]} />,
-          <Suspense key="devices" fallback={null}>
-            <DevicesTab signal={shell.signals[1]} />
-          </Suspense>,
-          <Suspense key="support" fallback={null}>
-            <SupportTab />
-          </Suspense>,
-          <Suspense key="settings" fallback={null}>
-            <SettingsTab />
-          </Suspense>,
-        ]}
-      </FadeThroughStack>
-      <div className={styles.navBar}>
-        <NavigationBar destinations={destinations} selectedIndex={index} onSelect={shell.goTo} />
+    <Screen
+      variant="tab"
+      name="home-shell"
+      scroll={false}
+      maxWidth={false}
+      bottomBar={<NavigationBar destinations={destinations} selectedIndex={index} onSelect={shell.goTo} />}
+    >
+      <div className={styles.shell} data-tab={index}>
+        <OfflineBanner />
+        <FadeThroughStack index={index}>
+          {[
+            <HomeTab key="home" goTo={shell.goTo} signal={shell.signals[0]} />,
+            <Suspense key="devices" fallback={null}>
+              <DevicesTab signal={shell.signals[1]} />
+            </Suspense>,
+            <Suspense key="support" fallback={null}>
+              <SupportTab />
+            </Suspense>,
+            <Suspense key="settings" fallback={null}>
+              <SettingsTab />
+            </Suspense>,
+          ]}
+        </FadeThroughStack>
       </div>
-    </div>
+    </Screen>
   );
 }

@@ -1,6 +1,6 @@
 // Stands in for the dust-filter cleaning sheet until the devices screens bring the drawn guide.
 import { useL10n } from '@/l10n/AppLocalizations';
-import { showModalBottomSheet, type NavigatorState } from '@/lib/navigator';
+import { showModalBottomSheet, useModalTitleId, type NavigatorState } from '@/lib/navigator';
 
 const title = { en: 'Cleaning your dust filter', bn: 'ডাস্ট ফিল্টার পরিষ্কার করা' };
 
@@ -8,7 +8,10 @@ function DustFilterSheet({ location }: { location: string }) {
   const l = useL10n();
   return (
     <div data-screen="dust-filter-guide" data-location={location} style={{ padding: '0 20px 20px' }}>
-      <h2 style={{ margin: 0, textAlign: 'center', font: 'var(--qel-font-title-medium)', fontWeight: 700 }}>
+      <h2
+        id={useModalTitleId()}
+        style={{ margin: 0, textAlign: 'center', font: 'var(--qel-font-title-medium)', fontWeight: 700 }}
+      >
         {l.t(title)}
       </h2>
     </div>

@@ -4,7 +4,13 @@ import { useAppStateRead } from '@/app/AppScope';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { useListenable, type Listenable } from '@/lib/listenable';
 import { useMounted } from '@/lib/frames';
-import { showModalBottomSheet, useNavigator, useRoute, type NavigatorState } from '@/lib/navigator';
+import {
+  showModalBottomSheet,
+  useModalTitleId,
+  useNavigator,
+  useRoute,
+  type NavigatorState,
+} from '@/lib/navigator';
 import { InkRipple } from '@/ui/feedback/InkRipple';
 import { Icon } from '@/ui/icons/Icon';
 import { QelSectionReveal } from '@/ui/motion/QelReveal';
@@ -24,8 +30,8 @@ export const EXPAND_MS = 180;
 export const MAINTENANCE_COLOR: Argb = 0xffdc2626;
 
 /** The day picker of "Remind me later": 3 or 7, or undefined when closed without a choice. */
-export function pickSnoozeDays(nav: NavigatorState, label: string): Promise<number | undefined> {
-  return showModalBottomSheet<number>(nav, () => <SnoozePicker />, { label });
+export function pickSnoozeDays(nav: NavigatorState): Promise<number | undefined> {
+  return showModalBottomSheet<number>(nav, () => <SnoozePicker />);
 }
 
 function SnoozePicker() {
@@ -33,7 +39,9 @@ function SnoozePicker() {
   const { pop } = useRoute();
   return (
     <div className={styles.picker}>
-      <h2 className={styles.pickerTitle}>{l.t(reminderTexts.pickerTitle)}</h2>
+      <h2 id={useModalTitleId()} className={styles.pickerTitle}>
+        {l.t(reminderTexts.pickerTitle)}
+      </h2>
       {SNOOZE_CHOICES.map((c) => (
         <button key={c.days} type="button" className={styles.pickerRow} onClick={() => pop(c.days)}>
           <Icon name={c.icon} size={24} />
@@ -71,7 +79,7 @@ export function HomeMaintenanceCard({ signal }: { signal: Listenable }) {
     });
 
   const snooze = async (notice: AppNotice) => {
-    const days = await pickSnoozeDays(nav, l.t(reminderTexts.pickerTitle));
+    const days = await pickSnoozeDays(nav);
     if (days === undefined || !mounted.current) return;
     await actions.snooze(notice, days);
   };

@@ -4,7 +4,7 @@
 import type { JsonObject } from '@/api/json';
 import { LoginResult, OtpRequestResult, UserProfile } from '@/api/model/account';
 import { AppBanner, AppConfig } from '@/api/model/config';
-import { Device, Warranty } from '@/api/model/devices';
+import { Device, ProjectorCatalogue, ProjectorModel, Warranty } from '@/api/model/devices';
 import { AppNotice, NoticeFeed } from '@/api/model/notices';
 import { SpRequest } from '@/api/model/requests';
 
@@ -38,3 +38,11 @@ export const aDevice = builder(Device, {
   status: 'approved',
 });
 export const anSpRequest = builder(SpRequest, { ref: 'SP-1001', model: 'QEL Q1', status: 'quote_sent' });
+export const aProjectorModel = builder(ProjectorModel, {
+  id: 1,
+  name: 'QEL Test',
+  throwRatio: 1.35,
+  aspect: '16:9',
+  exact: true,
+});
+export const aCatalogue = builder(ProjectorCatalogue);

@@ -6,8 +6,9 @@ export interface CameraAccess {
   /** Whether the device has any camera at all (known without the permission). */
   hasCamera(): Promise<boolean>;
   /**
-   * Opens the back camera, or the only one there is, at about 720 × 480 without sound; asks for the
-   * permission when it is not granted yet. Rejects with the browser's `DOMException` (NotAllowedError, …).
+   * Opens the back camera, or the only one there is, without sound, at the camera's own size for the
+   * orientation the phone is held in (about 640 × 480); asks for the permission when it is not granted yet.
+   * Rejects with the browser's `DOMException` (NotAllowedError, …).
    */
   open(): Promise<MediaStream>;
 }
@@ -34,7 +35,8 @@ export const browserCamera: CameraAccess = {
   open() {
     return navigator.mediaDevices.getUserMedia({
       audio: false,
-      video: { facingMode: { ideal: 'environment' }, width: { ideal: 720 }, height: { ideal: 480 } },
+      // No size asked for: a landscape size would make a phone held upright crop or rotate its picture.
+      video: { facingMode: { ideal: 'environment' } },
     });
   },
 };

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ProjectorCatalogue, ProjectorModel } from '@/api/model/devices';
 import { useAppStateRead } from '@/app/AppScope';
 import { useL10n, type AppLocalizations } from '@/l10n/AppLocalizations';
@@ -110,10 +110,17 @@ export function PlannerScreen() {
     if (picked) setChoice({ model: picked.model, distanceM: picked.distanceM });
   };
 
-  const openAr = async (m: ProjectorModel, result: PlannerResult) => {
+  // The preview starts at the distance shown (brought into the model's range).
+  const openAr = async () => {
+    if (!model) return;
+    const { result } = plannedPicture(model, distanceM);
     const { ArPreviewScreen } = await import('./ArPreviewScreen');
-    void nav.push(<ArPreviewScreen model={m} distanceM={result.distanceM} />);
+    void nav.push(<ArPreviewScreen model={model} distanceM={result.distanceM} />);
   };
+  // Stable across a drag, so that the views that do not move with the distance are not rendered again.
+  const onPickModel = useStableCallback(() => void pickModel());
+  const onRecommend = useStableCallback(() => void openRecommend());
+  const onPreview = useStableCallback(() => void openAr());
 
   return (
     <Screen
@@ -138,9 +145,9 @@ export function PlannerScreen() {
               isMine={c.mine.some((e) => e.productId === model.id)}
               hasSeveral={c.hasSeveralOwned}
               onDistance={(d) => setChoice({ model, distanceM: d })}
-              onPickModel={() => void pickModel()}
-              onRecommend={() => void openRecommend()}
-              onPreview={(result) => void openAr(model, result)}
+              onPickModel={onPickModel}
+              onRecommend={onRecommend}
+              onPreview={onPreview}
             />
           )
         }
@@ -178,7 +185,7 @@ interface BodyProps {
   onDistance: (d: number) => void;
   onPickModel: () => void;
   onRecommend: () => void;
-  onPreview: (result: PlannerResult) => void;
+  onPreview: () => void;
 }
 
 function PlannerBody({
@@ -214,23 +221,7 @@ function PlannerBody({
             : l.t(T.minFocus)}
         </Notice>
       )}
-      {!model.exact && <Notice icon="helpOutline">{l.t(T.estimate)}</Notice>}
-      <OutlinedButton onPressed={onRecommend}>
-        <Icon name="autoAwesome" size={20} />
-        {l.t(T.whichFits)}
-      </OutlinedButton>
-      <FilledButton onPressed={() => onPreview(result)}>
-        <Icon name="viewInAr" size={20} />
-        {l.t(T.previewOnWall)}
-      </FilledButton>
-      {!isMine && model.url !== '' && (
-        // Opened through the link allow-list; a page that cannot be opened fails silently.
-        <OutlinedButton onPressed={() => void launchExternal(model.url)}>
-          <Icon name="openInNew" size={20} />
-          {l.t(T.viewProjector)}
-        </OutlinedButton>
-      )}
-      <p className={styles.footnote}>{l.t(T.footnote)}</p>
+      <Actions model={model} isMine={isMine} onRecommend={onRecommend} onPreview={onPreview} />
     </>
   );
   return (
@@ -258,7 +249,51 @@ function PlannerBody({
   );
 }
 
-function ModelBar({
+/** The last callback given, behind one function that never changes. */
+function useStableCallback(fn: () => void): () => void {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback(() => latest.current(), []);
+}
+
+const Actions = memo(function Actions({
+  model,
+  isMine,
+  onRecommend,
+  onPreview,
+}: {
+  model: ProjectorModel;
+  isMine: boolean;
+  onRecommend: () => void;
+  onPreview: () => void;
+}) {
+  const l = useL10n();
+  return (
+    <>
+      {!model.exact && <Notice icon="helpOutline">{l.t(T.estimate)}</Notice>}
+      <OutlinedButton onPressed={onRecommend}>
+        <Icon name="autoAwesome" size={20} />
+        {l.t(T.whichFits)}
+      </OutlinedButton>
+      <FilledButton onPressed={onPreview}>
+        <Icon name="viewInAr" size={20} />
+        {l.t(T.previewOnWall)}
+      </FilledButton>
+      {!isMine && model.url !== '' && (
+        // Opened through the link allow-list; a page that cannot be opened fails silently.
+        <OutlinedButton onPressed={() => void launchExternal(model.url)}>
+          <Icon name="openInNew" size={20} />
+          {l.t(T.viewProjector)}
+        </OutlinedButton>
+      )}
+      <p className={styles.footnote}>{l.t(T.footnote)}</p>
+    </>
+  );
+});
+
+const ModelBar = memo(function ModelBar({
   model,
   isMine,
   hasSeveral,
@@ -284,7 +319,7 @@ function ModelBar({
       <Icon name="unfoldMore" size={22} color="var(--qel-on-surface-variant)" />
     </PressableScale>
   );
-}
+});
 
 function DistanceControl({
   d,

@@ -117,18 +117,9 @@ export function blurFilter(ctx: CanvasRenderingContext2D, sigma: number): string
   return `blur(${sigma * Math.hypot(t.a, t.b)}px)`;
 }
 
-/** Draws the room; the label waits for the app font (`fontReady`) so that it never jumps face. */
-export function paintRoom(
-  ctx: CanvasRenderingContext2D,
-  size: Size,
-  room: RoomInput,
-  fontReady = true,
-): void {
-  const { width: w, height: h } = size;
+/** Steps 1 to 7: the walls, ceiling, floor and skirting behind the picture. */
+function paintBack(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   const { a, b, c, d } = roomWall(w, h);
-  const J = w / 2;
-  ctx.save();
-
   // Back wall.
   const wallR = Math.min(c - a, d - b);
   const wx = (a + c) / 2;
@@ -162,43 +153,12 @@ export function paintRoom(
   ctx.strokeStyle = rgba(0xff1a2942);
   ctx.lineWidth = 2.5;
   line(ctx, a, d, c, d);
+}
 
-  // The picture, its beam and its glow.
-  const { left, top, pw, ph } = roomPicture(w, h, room.widthM, room.heightM);
-  const beamShape = [left, top, left + pw, top, J + 4, 0.845 * h, J - 4, 0.845 * h];
-  const beam = ctx.createLinearGradient(0, 0.845 * h, 0, top);
-  beam.addColorStop(0, rgba(BEAM, 0.03));
-  beam.addColorStop(1, rgba(BEAM, 0.26));
-  fillPolygon(ctx, beam, ...beamShape);
-
-  const grow = 0.06 * pw;
-  ctx.save();
-  ctx.filter = blurFilter(ctx, 12);
-  ctx.fillStyle = rgba(BEAM, 0.05);
-  ctx.fillRect(left - grow, top - grow, pw + 2 * grow, ph + 2 * grow);
-  ctx.restore();
-
-  const picture = ctx.createLinearGradient(left, top, left + pw, top + ph);
-  picture.addColorStop(0, rgba(0xffffffff));
-  picture.addColorStop(1, rgba(0xffdceafb));
-  roundRect(ctx, left, top, pw, ph, 2, picture);
-  ctx.beginPath();
-  ctx.roundRect(left, top, pw, ph, 2);
-  ctx.strokeStyle = rgba(room.clamped ? BORDER_CLAMPED : BORDER_FREE);
-  ctx.lineWidth = 2;
-  ctx.stroke();
-
-  const labelSize = roomLabelSize(pw);
-  if (labelSize !== null && fontReady)
-    drawCenteredText(
-      ctx,
-      `${Math.round(room.diagonalIn)}"`,
-      rgba(0xff0f172a),
-      left + pw / 2,
-      top + ph / 2,
-      labelSize,
-    );
-
+/** Steps 14 to 24: the table, projector, sofa and lamp in front of the picture's beam. */
+function paintFront(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const { a } = roomWall(w, h);
+  const J = w / 2;
   // The projector on its table.
   const s = furnitureScale(w);
   const tableY = 0.855 * h;
@@ -245,6 +205,98 @@ export function paintRoom(
   ctx.filter = blurFilter(ctx, 10);
   disc(ctx, x, 0.8 * h, 16 * s, rgba(0xfffbbf24, 0.11));
   ctx.restore();
+}
 
+interface Layers {
+  key: string;
+  back: HTMLCanvasElement;
+  front: HTMLCanvasElement;
+}
+
+let layers: Layers | null = null;
+
+/**
+ * The parts that do not move with the picture, drawn once per canvas size at the canvas's own resolution, so
+ * that a slider drag repaints only the picture, its beam and glow (blurs are the costly part of the room).
+ */
+function roomLayers(w: number, h: number, scale: number): Layers | null {
+  const key = `${w}x${h}@${scale}`;
+  if (layers?.key === key) return layers;
+  if (typeof document === 'undefined') return null;
+  const make = (paint: (ctx: CanvasRenderingContext2D, w: number, h: number) => void) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(w * scale));
+    canvas.height = Math.max(1, Math.round(h * scale));
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    ctx.setTransform(scale, 0, 0, scale, 0, 0);
+    paint(ctx, w, h);
+    return canvas;
+  };
+  const back = make(paintBack);
+  const front = make(paintFront);
+  layers = back && front ? { key, back, front } : null;
+  return layers;
+}
+
+/** Draws the room; the label waits for the app font (`fontReady`) so that it never jumps face. */
+export function paintRoom(
+  ctx: CanvasRenderingContext2D,
+  size: Size,
+  room: RoomInput,
+  fontReady = true,
+): void {
+  const { width: w, height: h } = size;
+  const J = w / 2;
+  const t = ctx.getTransform();
+  const scale = Math.hypot(t.a, t.b);
+  const cached = roomLayers(w, h, scale);
+  ctx.save();
+  if (cached) ctx.drawImage(cached.back, 0, 0, w, h);
+  else paintBack(ctx, w, h);
+
+  // The picture, its beam and its glow.
+  const { left, top, pw, ph } = roomPicture(w, h, room.widthM, room.heightM);
+  const beamShape = [left, top, left + pw, top, J + 4, 0.845 * h, J - 4, 0.845 * h];
+  const beam = ctx.createLinearGradient(0, 0.845 * h, 0, top);
+  beam.addColorStop(0, rgba(BEAM, 0.03));
+  beam.addColorStop(1, rgba(BEAM, 0.26));
+  fillPolygon(ctx, beam, ...beamShape);
+
+  // The glow is the blurred shadow of a rectangle drawn far off the canvas: a shadow blurs only its shape,
+  // where a filter would blur a whole layer on every slider move. Shadows ignore the transform: device pixels.
+  const grow = 0.06 * pw;
+  const away = 4 * w;
+  ctx.save();
+  ctx.shadowColor = rgba(BEAM, 0.05);
+  ctx.shadowBlur = 2 * 12 * scale;
+  ctx.shadowOffsetX = away * scale;
+  ctx.fillStyle = rgba(0xff000000);
+  ctx.fillRect(left - grow - away, top - grow, pw + 2 * grow, ph + 2 * grow);
+  ctx.restore();
+
+  const picture = ctx.createLinearGradient(left, top, left + pw, top + ph);
+  picture.addColorStop(0, rgba(0xffffffff));
+  picture.addColorStop(1, rgba(0xffdceafb));
+  roundRect(ctx, left, top, pw, ph, 2, picture);
+  ctx.beginPath();
+  ctx.roundRect(left, top, pw, ph, 2);
+  ctx.strokeStyle = rgba(room.clamped ? BORDER_CLAMPED : BORDER_FREE);
+  ctx.lineWidth = 2;
+  ctx.stroke();
+
+  const labelSize = roomLabelSize(pw);
+  if (labelSize !== null && fontReady)
+    drawCenteredText(
+      ctx,
+      `${Math.round(room.diagonalIn)}"`,
+      rgba(0xff0f172a),
+      left + pw / 2,
+      top + ph / 2,
+      labelSize,
+    );
+
+  if (cached) ctx.drawImage(cached.front, 0, 0, w, h);
+  else paintFront(ctx, w, h);
   ctx.restore();
 }

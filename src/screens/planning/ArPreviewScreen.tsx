@@ -146,7 +146,7 @@ function Preview({ model, stream, distanceM, onDistance, fovDeg, onFov, calibrat
     const measure = () => setFrame({ width: video.videoWidth, height: video.videoHeight });
     video.addEventListener('loadedmetadata', measure);
     video.addEventListener('resize', measure);
-    void video.play().catch(() => {});
+    void Promise.resolve(video.play()).catch(() => {});
     return () => {
       video.removeEventListener('loadedmetadata', measure);
       video.removeEventListener('resize', measure);

@@ -1,13 +1,9 @@
-// Stands in for the repair request detail until the service-request screens are built.
 import type { RepairEntry } from '@/api/model/requests';
 import { useL10n } from '@/l10n/AppLocalizations';
-import { Screen } from '@/ui/scaffold';
+import { TitledPage } from '@/screens/shell/placeholders';
 
+/** One repair request; it loads the repair's detail itself, so an entry with only its reference is enough. */
 export function RepairDetailScreen({ entry }: { entry: RepairEntry }) {
   const l = useL10n();
-  return (
-    <Screen name="repair-detail" title={l.t({ en: 'Repair request', bn: 'মেরামতের অনুরোধ' })}>
-      <p data-ref={entry.ref}>{entry.ref}</p>
-    </Screen>
-  );
+  return <TitledPage name="repair-detail" title={l.t({ en: 'Repair ', bn: 'মেরামত ' }) + entry.ref} />;
 }

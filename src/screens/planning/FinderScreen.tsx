@@ -24,6 +24,7 @@ import {
   Stack,
   TextButton,
 } from '@/ui/widgets';
+import { useLandscape } from './useLandscape';
 import { FinderController, PICK_PAUSE_MS, QUESTION_COUNT } from './FinderController';
 import {
   FINDER_QUESTIONS,
@@ -86,17 +87,6 @@ export function FinderScreen() {
       </ReadableWidth>
     </Screen>
   );
-}
-
-function useLandscape(): boolean {
-  const read = () => globalThis.innerWidth > globalThis.innerHeight;
-  const [landscape, setLandscape] = useState(read);
-  useEffect(() => {
-    const update = () => setLandscape(read());
-    globalThis.addEventListener('resize', update);
-    return () => globalThis.removeEventListener('resize', update);
-  }, []);
-  return landscape;
 }
 
 function Wizard({ c }: { c: FinderController }) {

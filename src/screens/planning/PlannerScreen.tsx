@@ -4,7 +4,6 @@ import { useAppStateRead } from '@/app/AppScope';
 import { useL10n, type AppLocalizations } from '@/l10n/AppLocalizations';
 import { useNavigator, useRoute, showModalBottomSheet } from '@/lib/navigator';
 import { roundHalfAwayFromZero } from '@/lib/numbers';
-import { useBoxSize } from '@/lib/useBoxSize';
 import { platform } from '@/platform';
 import {
   clampRange,
@@ -26,6 +25,7 @@ import { FilledButton, IconButton, OutlinedButton, Slider, Spinner, Stack } from
 import { ModelImage } from './ModelImage';
 import { PlannerRecommendSheet, RANKING_SHEET_SIZES, type RankingChoice } from './PlannerRecommendSheet';
 import { RoomPreview } from './RoomPreview';
+import { useLandscape } from './useLandscape';
 import { plannerLines, plannerTexts as T, shareText } from './texts';
 import styles from './planning.module.css';
 
@@ -126,7 +126,6 @@ export function PlannerScreen() {
     <Screen
       title={l.t(T.title)}
       name="planner"
-      scroll={false}
       maxWidth={false}
       actions={model && <IconButton icon="share" label={l.t(T.share)} onPressed={share} />}
     >
@@ -199,17 +198,11 @@ function PlannerBody({
   onPreview,
 }: BodyProps) {
   const l = useL10n();
-  const ref = useRef<HTMLDivElement>(null);
-  const box = useBoxSize(ref);
-  const landscape = !!box && box.width > box.height;
+  const landscape = useLandscape();
   const { lo, hi, d, result } = plannedPicture(model, distanceM);
 
-  const top = (
-    <>
-      <ModelBar model={model} isMine={isMine} hasSeveral={hasSeveral} onTap={onPickModel} />
-      <RoomPreview result={result} label={`${roundHalfAwayFromZero(result.diagonalIn)}"`} />
-    </>
-  );
+  const bar = <ModelBar model={model} isMine={isMine} hasSeveral={hasSeveral} onTap={onPickModel} />;
+  const room = <RoomPreview result={result} label={`${roundHalfAwayFromZero(result.diagonalIn)}"`} />;
   const rest = (
     <>
       <DistanceControl d={d} lo={lo} hi={hi} onChange={onDistance} />
@@ -225,27 +218,24 @@ function PlannerBody({
     </>
   );
   return (
-    <div ref={ref} className={styles.body}>
-      {landscape ? (
-        <div className={styles.columns}>
-          <Stack gap={16} padding={16} className={styles.leftColumn}>
-            {top}
-          </Stack>
-          <div className={styles.rightColumn}>
-            <Stack gap={16} padding={16}>
-              {rest}
-            </Stack>
-          </div>
-        </div>
-      ) : (
-        <div className={styles.scroll}>
-          <Stack gap={16} padding={{ x: 16, top: 8, bottom: 24 }} className={styles.column}>
-            {top}
-            {rest}
-          </Stack>
-        </div>
-      )}
-    </div>
+    // Wider than tall: the model and its room stay in view on the left while the rest scrolls beside them.
+    landscape ? (
+      <div className={styles.columns}>
+        <Stack gap={16} padding={16} className={styles.leftColumn}>
+          {bar}
+          <div className={styles.roomSlot}>{room}</div>
+        </Stack>
+        <Stack gap={16} padding={16} className={styles.rightColumn}>
+          {rest}
+        </Stack>
+      </div>
+    ) : (
+      <Stack gap={16} padding={{ x: 16, top: 8, bottom: 24 }} className={styles.column}>
+        {bar}
+        {room}
+        {rest}
+      </Stack>
+    )
   );
 }
 

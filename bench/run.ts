@@ -10,6 +10,7 @@ import { DEMO_PHONE } from '../server/fixtures/account';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import type { ChunkInfo } from './lib/chunkReport';
 import { readHeap } from './lib/heap';
+import { measureHomeFeed } from './lib/homeFeed';
 import { startBenchServer } from './lib/server';
 import { printTable, type Heap, type Results } from './lib/report';
 import {
@@ -347,6 +348,14 @@ async function main(): Promise<void> {
       process.stdout.write(`start-up run ${i + 1}/${RUNS} done\n`);
     }
     const harness = await measureHarness(browser, server.url);
+    const homeFeed = await measureHomeFeed(browser, {
+      base: server.url,
+      newToken: () => standIn.state.newSession(user),
+      phone: PHONE,
+      throttle,
+      watchNetwork,
+      samples: 3,
+    });
 
     const journeys = Object.fromEntries(
       JOURNEYS.map((j) => {
@@ -383,6 +392,7 @@ async function main(): Promise<void> {
       encodings: Object.fromEntries(server.encodings),
       journeys,
       harness,
+      homeFeed,
       chunks,
       hooksShipped,
       seconds: Math.round((Date.now() - started) / 1000),

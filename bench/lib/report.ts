@@ -1,9 +1,12 @@
 // The one table the bench prints: each figure beside its budget. Budgets are goals to read; nothing fails.
 import type { ChunkInfo } from './chunkReport';
+import type { HomeFeedFigures } from './homeFeed';
 import { FRAME_BUDGET_MS, kindOf, type Bytes, type FrameStats, type Loaded } from './figures';
 
 export const BUDGET = {
   firstScreenKb: 120,
+  /** The whole home tab, below-the-fold sections included. */
+  homeTabKb: 160,
   startupRatio: 1.3,
   framesOver: 0,
   heapPct: 5,
@@ -51,6 +54,7 @@ export interface Results {
     heapNav: Heap | null;
     heapFade: Heap;
   };
+  homeFeed: HomeFeedFigures;
   chunks: ChunkInfo[];
   /** App build files that mention a bench hook (there should be none). */
   hooksShipped: string[];
@@ -165,6 +169,24 @@ export function printTable(r: Results): void {
       '-',
     ]);
   }
+
+  const f = r.homeFeed;
+  rows.push(frameRow(`home feed scroll, demo account (${f.scroll.samples} flings, down and up)`, f.scroll));
+
+  rows.push(`Home tab of the demo account: transferred until every section has loaded (cold cache)`);
+  const tab = f.bytes.js + f.bytes.css;
+  rows.push([
+    'JS + CSS',
+    `${kb(tab)} (JS ${kb(f.bytes.js)}, CSS ${kb(f.bytes.css)})`,
+    `<= ${BUDGET.homeTabKb} KB`,
+    mark(tab <= BUDGET.homeTabKb * 1024),
+  ]);
+  rows.push([
+    '  fonts, API replies, images (apart)',
+    `${kb(f.bytes.font)}, ${kb(f.bytes.api)}, ${kb(f.bytes.other)}; ${f.bytes.requests} requests`,
+    'apart',
+    '-',
+  ]);
 
   rows.push(
     `JavaScript heap after cycles (read after ${h.heapFade.warmCycles} warm-up cycles; garbage collected before each reading)`,

@@ -192,6 +192,25 @@ test.describe('the home in English', () => {
     await expect(page.locator('[data-screen="planner"]')).toBeVisible();
   });
 
+  test('a section whose code cannot be fetched waits in its place and comes with the network', async ({
+    page,
+    server,
+    context,
+  }) => {
+    let reachable = false;
+    await page.route('**/assets/VideoRail-*.js', (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await start(page, server);
+    await expect(feed(page).getByTestId('watch-card')).toBeVisible();
+    await expect(feed(page).getByTestId('video-rail')).toHaveCount(0);
+    reachable = true;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(feed(page).getByTestId('video-rail')).toBeVisible();
+    await expect(feed(page).getByTestId('home-header')).toBeVisible();
+  });
+
   test('offline: the banner shows above the tabs; the back gesture on the home leaves the app', async ({
     page,
     server,

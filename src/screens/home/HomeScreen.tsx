@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppStateRead } from '@/app/AppScope';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { afterNextFrame } from '@/lib/frames';
@@ -8,6 +8,7 @@ import { platform } from '@/platform';
 import { AppPush } from '@/services/AppPush';
 import { openNotificationTarget } from '@/services/notificationRouter';
 import { Icon } from '@/ui/icons/Icon';
+import { lazyView } from '@/ui/lazyView';
 import { FadeThroughStack } from '@/ui/motion';
 import { NavigationBar, Screen, type NavigationDestination } from '@/ui/scaffold';
 import { OfflineBanner, ProjectorIcon } from '@/ui/widgets';
@@ -17,15 +18,9 @@ import { tabTexts } from './texts';
 import styles from './home.module.css';
 
 // The other tabs are built with the home, as their code arrives: the Home tab paints first.
-const DevicesTab = lazy(() =>
-  import('@/screens/devices/DevicesTab').then((m) => ({ default: m.DevicesTab })),
-);
-const SupportTab = lazy(() =>
-  import('@/screens/support/SupportTab').then((m) => ({ default: m.SupportTab })),
-);
-const SettingsTab = lazy(() =>
-  import('@/screens/account/SettingsTab').then((m) => ({ default: m.SettingsTab })),
-);
+const DevicesTab = lazyView(() => import('@/screens/devices/DevicesTab').then((m) => m.DevicesTab));
+const SupportTab = lazyView(() => import('@/screens/support/SupportTab').then((m) => m.SupportTab));
+const SettingsTab = lazyView(() => import('@/screens/account/SettingsTab').then((m) => m.SettingsTab));
 
 /**
  * The signed-in root: the offline banner, the four tabs (all kept alive, the visible one faded through on a
@@ -73,15 +68,9 @@ export function HomeScreen() {
         <FadeThroughStack index={index}>
           {[
             <HomeTab key="home" goTo={shell.goTo} signal={shell.signals[0]} />,
-            <Suspense key="devices" fallback={null}>
-              <DevicesTab signal={shell.signals[1]} />
-            </Suspense>,
-            <Suspense key="support" fallback={null}>
-              <SupportTab />
-            </Suspense>,
-            <Suspense key="settings" fallback={null}>
-              <SettingsTab />
-            </Suspense>,
+            <DevicesTab key="devices" signal={shell.signals[1]} />,
+            <SupportTab key="support" />,
+            <SettingsTab key="settings" />,
           ]}
         </FadeThroughStack>
       </div>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ContentItem } from '@/api/model/content';
 import { useAppState, useAppStateRead } from '@/app/AppScope';
 import { useL10n } from '@/l10n/AppLocalizations';
@@ -6,7 +6,6 @@ import { useListenable, type Listenable } from '@/lib/listenable';
 import { useScreenContext } from '@/lib/navigator';
 import { Analytics } from '@/services/Analytics';
 import { AppPush } from '@/services/AppPush';
-import { unawaited } from '@/services/crash';
 import { NotificationPrompt } from '@/services/NotificationPrompt';
 import { INBOX_ROUTE } from '@/services/notificationRouter';
 import { openContent } from '@/screens/content/openContent';
@@ -14,7 +13,10 @@ import { showNotificationOptIn } from '@/screens/notices/showNotificationOptIn';
 import { UpdateSheet } from '@/screens/shell/UpdateSheet';
 import { ProjectorErrorView, ProjectorHeaderGlow } from '@/ui/mascot';
 import { QelSectionReveal } from '@/ui/motion';
+import { showError } from '@/ui/errors';
+import { lazyView } from '@/ui/lazyView';
 import { Screen } from '@/ui/scaffold';
+import { useScaffoldMessenger } from '@/ui/snack';
 import { Shimmer, SkeletonBox } from '@/ui/skeleton/Skeleton';
 import { cssColor, withOpacity, type Argb } from '@/ui/theme/color';
 import { Card, Divider, FadeSlideIn, QuickAction, QuickActions, SectionHeader } from '@/ui/widgets';
@@ -24,18 +26,16 @@ import { HomeFeed } from './HomeFeed';
 import { HomeHeader } from './HomeHeader';
 import { HomeMaintenanceCard } from './reminders/HomeMaintenanceCard';
 import { HomeStatusStrip } from './strip/HomeStatusStrip';
-import { pushLazy } from './openers';
+import { loadCode, pushLazy } from './openers';
 import { homeTexts as T } from './texts';
 import { PressableScale } from '@/ui/feedback/PressableScale';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import styles from './home.module.css';
 
 // Below the fold on a phone: fetched once the feed is on screen.
-const VideoRail = lazy(() => import('./VideoRail'));
-const BannerCarousel = lazy(() =>
-  import('@/ui/images/BannerCarousel').then((m) => ({ default: m.BannerCarousel })),
-);
-const WatchCard = lazy(() => import('@/screens/content/WatchCard').then((m) => ({ default: m.WatchCard })));
+const VideoRail = lazyView(() => import('./VideoRail').then((m) => m.VideoRail));
+const BannerCarousel = lazyView(() => import('@/ui/images/BannerCarousel').then((m) => m.BannerCarousel));
+const WatchCard = lazyView(() => import('@/screens/content/WatchCard').then((m) => m.WatchCard));
 
 const BLUE: Argb = 0xff0188fe;
 const PURPLE: Argb = 0xff7c3aed;
@@ -144,12 +144,21 @@ export function HomeTab({ goTo, signal }: HomeTabProps) {
         // What was read or dismissed there shows on the badge and the reminder cards.
         if (ctx.mounted.current) await stateRead.data.notices.ensure(true);
       },
-      profile: () =>
-        unawaited(import('@/screens/account/showProfileSheet').then((m) => m.showProfileSheet(ctx))),
+      profile: async () => {
+        const { showProfileSheet } = await loadCode(() => import('@/screens/account/showProfileSheet'));
+        await showProfileSheet(ctx);
+      },
     }),
     [ctx, stateRead],
   );
-  const run = (action: () => unknown) => () => unawaited(Promise.resolve(action()));
+  const messenger = useScaffoldMessenger();
+  // An opener that cannot start (the screen's code cannot be fetched) says so, on the host of the tap's moment.
+  const run = (action: () => unknown) => () => {
+    const host = messenger;
+    void Promise.resolve()
+      .then(action)
+      .catch((e: unknown) => showError(host, stateRead, e));
+  };
   const refresh = () => feed.refresh();
 
   const s = feedSections(devices, videos, state.config);
@@ -180,7 +189,7 @@ export function HomeTab({ goTo, signal }: HomeTabProps) {
       <FadeSlideIn delayMs={0}>
         <HomeHeader
           unread={unreadOf(notices.value)}
-          onAvatar={open.profile}
+          onAvatar={run(open.profile)}
           onBell={run(open.notifications)}
         />
       </FadeSlideIn>
@@ -199,7 +208,7 @@ export function HomeTab({ goTo, signal }: HomeTabProps) {
           <DeviceRail
             devices={list}
             onSeeAll={() => goTo(1)}
-            onOpen={(i) => unawaited(Promise.resolve(open.device(i)))}
+            onOpen={(i) => run(() => open.device(i))()}
             onAdd={run(open.addDevice)}
           />
         )}
@@ -240,9 +249,7 @@ export function HomeTab({ goTo, signal }: HomeTabProps) {
       <QelSectionReveal revealKey={s.banners}>
         {s.banners === 'banners' && config && (
           <div className={styles.banners}>
-            <Suspense fallback={null}>
-              <BannerCarousel banners={config.banners} />
-            </Suspense>
+            <BannerCarousel banners={config.banners} />
           </div>
         )}
       </QelSectionReveal>
@@ -263,20 +270,17 @@ export function HomeTab({ goTo, signal }: HomeTabProps) {
       <QelSectionReveal revealKey={s.videos}>
         {s.videos === 'loading' && <VideoRailSkeleton />}
         {s.videos === 'rail' && (
-          <Suspense fallback={<VideoRailSkeleton />}>
-            <VideoRail
-              videos={railVideos(videos.value)}
-              onSeeAll={s.videoSeeAll ? run(open.videoLibrary) : null}
-              onOpen={open.video}
-            />
-          </Suspense>
+          <VideoRail
+            fallback={<VideoRailSkeleton />}
+            videos={railVideos(videos.value)}
+            onSeeAll={s.videoSeeAll ? run(open.videoLibrary) : null}
+            onOpen={open.video}
+          />
         )}
       </QelSectionReveal>
 
       <div className={styles.watchGap} />
-      <Suspense fallback={null}>
-        <WatchCard signal={signal} />
-      </Suspense>
+      <WatchCard signal={signal} />
     </Screen>
   );
 }

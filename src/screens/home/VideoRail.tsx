@@ -60,5 +60,3 @@ function VideoCard({ item, onTap }: { item: ContentItem; onTap: () => void }) {
     </PressableScale>
   );
 }
-
-export default VideoRail;

@@ -2,6 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } 
 import type { ProjectorCatalogue, ProjectorModel } from '@/api/model/devices';
 import { useAppStateRead } from '@/app/AppScope';
 import { useL10n, type AppLocalizations } from '@/l10n/AppLocalizations';
+import { useValue, ValueNotifier } from '@/lib/listenable';
 import { useNavigator, useRoute, showModalBottomSheet } from '@/lib/navigator';
 import { roundHalfAwayFromZero } from '@/lib/numbers';
 import { platform } from '@/platform';
@@ -57,11 +58,6 @@ export function plannerShareText(
   );
 }
 
-interface Choice {
-  model: ProjectorModel;
-  distanceM: number;
-}
-
 const hasModels = (c: ProjectorCatalogue) => c.preferred !== null;
 
 /** The projector planner, a constant page without arguments that returns nothing: one model's picture at a distance in a drawn room, with its limits, ranking and preview. */
@@ -72,14 +68,19 @@ export function PlannerScreen() {
   const messenger = useScaffoldMessenger();
   const slot = useCachedSlot(state.data.projectors);
   // The model and distance the user chose; until then the catalogue's preferred model at its default.
-  const [choice, setChoice] = useState<Choice | null>(null);
+  const [chosen, setChosen] = useState<ProjectorModel | null>(null);
+  // The distance lives in a listenable of its own: a drag re-renders the planner's body, not the page.
+  const [distance] = useState(() => new ValueNotifier<number | null>(null));
+  const choose = (m: ProjectorModel, d: number) => {
+    setChosen(m);
+    distance.value = d;
+  };
   const catalogue = slot.value;
-  const model = choice?.model ?? catalogue?.preferred ?? null;
-  const distanceM = choice?.distanceM ?? null;
+  const model = chosen ?? catalogue?.preferred ?? null;
 
   const share = () => {
     if (!model) return;
-    const text = plannerShareText(l, model, distanceM);
+    const text = plannerShareText(l, model, distance.value);
     void platform.share.text(text).then((outcome) => {
       if (outcome !== 'copied') return;
       Haptics.lightImpact();
@@ -97,23 +98,23 @@ export function PlannerScreen() {
       { sizes: { initial: owned.length > 0 ? 0.8 : 0.7, min: 0.4, max: 0.92 }, label: l.t(T.choose) },
     );
     // Picking the model already shown resets its distance too.
-    if (picked) setChoice({ model: picked, distanceM: engineFor(picked).defaultDistanceM });
+    if (picked) choose(picked, engineFor(picked).defaultDistanceM);
   };
 
   const openRecommend = async () => {
     if (!catalogue || catalogue.models.length === 0) return;
     const picked = await showModalBottomSheet<RankingChoice>(
       nav,
-      <PlannerRecommendSheet models={catalogue.models} distanceM={distanceM ?? 2.5} />,
+      <PlannerRecommendSheet models={catalogue.models} distanceM={distance.value ?? 2.5} />,
       { sizes: RANKING_SHEET_SIZES, label: l.t(T.whichFits) },
     );
-    if (picked) setChoice({ model: picked.model, distanceM: picked.distanceM });
+    if (picked) choose(picked.model, picked.distanceM);
   };
 
   // The preview starts at the distance shown (brought into the model's range).
   const openAr = async () => {
     if (!model) return;
-    const { result } = plannedPicture(model, distanceM);
+    const { result } = plannedPicture(model, distance.value);
     const { ArPreviewScreen } = await import('./ArPreviewScreen');
     void nav.push(<ArPreviewScreen model={model} distanceM={result.distanceM} />);
   };
@@ -140,10 +141,9 @@ export function PlannerScreen() {
           model && (
             <PlannerBody
               model={model}
-              distanceM={distanceM}
+              distance={distance}
               isMine={c.mine.some((e) => e.productId === model.id)}
               hasSeveral={c.hasSeveralOwned}
-              onDistance={(d) => setChoice({ model, distanceM: d })}
               onPickModel={onPickModel}
               onRecommend={onRecommend}
               onPreview={onPreview}
@@ -178,10 +178,10 @@ function EmptyCatalogue({ onRetry }: { onRetry: () => void }) {
 
 interface BodyProps {
   model: ProjectorModel;
-  distanceM: number | null;
+  /** The chosen distance; none until the user chose one (the model's default applies). */
+  distance: ValueNotifier<number | null>;
   isMine: boolean;
   hasSeveral: boolean;
-  onDistance: (d: number) => void;
   onPickModel: () => void;
   onRecommend: () => void;
   onPreview: () => void;
@@ -189,17 +189,17 @@ interface BodyProps {
 
 function PlannerBody({
   model,
-  distanceM,
+  distance,
   isMine,
   hasSeveral,
-  onDistance,
   onPickModel,
   onRecommend,
   onPreview,
 }: BodyProps) {
   const l = useL10n();
   const landscape = useLandscape();
-  const { lo, hi, d, result } = plannedPicture(model, distanceM);
+  const { lo, hi, d, result } = plannedPicture(model, useValue(distance));
+  const onDistance = useCallback((next: number) => (distance.value = next), [distance]);
 
   const bar = <ModelBar model={model} isMine={isMine} hasSeveral={hasSeveral} onTap={onPickModel} />;
   const room = <RoomPreview result={result} label={`${roundHalfAwayFromZero(result.diagonalIn)}"`} />;

@@ -102,3 +102,25 @@ describe('an animated painter that cannot be seen paints nothing', () => {
     expect(await paintsMeanwhile()).toBeGreaterThan(5);
   });
 });
+
+describe('pixel ratio', () => {
+  it('paints at the device pixel ratio, at most at the ratio it is given', async () => {
+    const dpr = Object.getOwnPropertyDescriptor(window, 'devicePixelRatio');
+    Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 2.625 });
+    try {
+      await mount(
+        <>
+          <CustomPaint painter={() => {}} width={40} height={20} />
+          <CustomPaint painter={() => {}} width={40} height={20} maxPixelRatio={2} />
+        </>,
+      );
+      const [full, capped] = host.querySelectorAll('canvas');
+      expect([full.width, full.height]).toEqual([105, 53]);
+      expect([capped.width, capped.height]).toEqual([80, 40]);
+      expect(capped.getBoundingClientRect().width).toBe(40);
+    } finally {
+      if (dpr) Object.defineProperty(window, 'devicePixelRatio', dpr);
+      else delete (window as { devicePixelRatio?: number }).devicePixelRatio;
+    }
+  });
+});

@@ -30,6 +30,11 @@ export interface CustomPaintProps {
    * grows by it without taking more room in the layout; the painter still draws in the box's coordinates.
    */
   overflow?: { top?: number; right?: number; bottom?: number; left?: number };
+  /**
+   * The most device pixels per logical pixel to paint at: a large drawing repainted on every frame of a drag
+   * costs by its pixel count, and past about 2 the eye does not tell the difference.
+   */
+  maxPixelRatio?: number;
 }
 
 /**
@@ -45,6 +50,7 @@ export function CustomPaint({
   style,
   label,
   overflow,
+  maxPixelRatio = Infinity,
 }: CustomPaintProps) {
   const top = overflow?.top ?? 0;
   const right = overflow?.right ?? 0;
@@ -66,7 +72,7 @@ export function CustomPaint({
     if (!canvas) return;
     const paint = (timeMs?: number) => {
       const { width: w, height: h } = sizeRef.current;
-      const dpr = globalThis.devicePixelRatio || 1;
+      const dpr = Math.min(maxPixelRatio, globalThis.devicePixelRatio || 1);
       const pw = Math.max(0, Math.round((w + left + right) * dpr));
       const ph = Math.max(0, Math.round((h + top + bottom) * dpr));
       if (canvas.width !== pw) canvas.width = pw;
@@ -96,7 +102,7 @@ export function CustomPaint({
     });
     observer.observe(parent);
     return () => observer.disconnect();
-  }, [width, height, top, right, bottom, left]);
+  }, [width, height, top, right, bottom, left, maxPixelRatio]);
 
   // A new painter repaints at once.
   useLayoutEffect(() => {

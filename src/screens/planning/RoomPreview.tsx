@@ -31,7 +31,7 @@ export function RoomPreview({ result, label }: { result: PlannerResult; label: s
   );
   return (
     <div className={styles.room} data-testid="room-preview" data-diagonal={Math.round(diagonalIn)}>
-      {painter && <CustomPaint painter={painter} label={label} />}
+      {painter && <CustomPaint painter={painter} label={label} maxPixelRatio={2} />}
     </div>
   );
 }

@@ -66,4 +66,13 @@ export function resetPlatform(): void {
   Object.assign(platform, browserPlatform());
 }
 
-export type { Preferences, SecureStore, PackageInfo, Connectivity, AppLifecycle, NativeChannel, Share, CameraAccess };
+export type {
+  Preferences,
+  SecureStore,
+  PackageInfo,
+  Connectivity,
+  AppLifecycle,
+  NativeChannel,
+  Share,
+  CameraAccess,
+};

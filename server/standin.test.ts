@@ -109,6 +109,45 @@ describe('devices', () => {
   });
 });
 
+describe('demo purchases and serials: one of each outcome the add flow shows', () => {
+  const row = (e: { serial: string; linked: boolean; taken: boolean; needs_registration: boolean }) =>
+    `${e.serial}:${e.taken ? 'taken' : e.linked ? 'linked' : e.needs_registration ? 'add' : '-'}`;
+  test.each([
+    [
+      "the account's own number links its shop purchases",
+      '01711000000',
+      ['240100000011:linked', '240500000101:linked'],
+    ],
+    [
+      "a friend's number: one on this account, one on another",
+      '01611-000000',
+      ['240100000033:linked', '240500000606:taken'],
+    ],
+    [
+      "the family's number: one on the account, a dealer sale to register",
+      '+8801911000000',
+      ['240500000404:add', '240100000022:linked'],
+    ],
+    ["the other customer's number", '01811000000', ['240500000202:taken']],
+    ['a number that bought nothing', '01511000000', []],
+  ])('%s', async (_name, phone, rows) => {
+    const r = await call('POST', '/devices/by-purchase-phone', { phone });
+    expect(r.json.data.map(row)).toEqual(rows);
+  });
+
+  test.each([
+    ['240500000101', 'direct_sale'],
+    ['240100000022', 'registered_own'],
+    ['240500000606', 'registered_other'],
+    ['240500000303', 'dealer_stock'],
+    ['240500000404', 'in_dealer_records'],
+    ['240599999999', 'unknown'],
+  ])('serial %s resolves as %s', async (serial, state) => {
+    const r = await call('GET', `/device/resolve?serial=${serial}`);
+    expect(r.json.data.state).toBe(state);
+  });
+});
+
 describe('notices', () => {
   test('done, snoozed and dismissed notices change the feed and the unread count', async () => {
     const before = (await call('GET', '/me/notifications')).json.data;

@@ -133,11 +133,15 @@ export function deviceRoutes(router: Router): void {
     const phone = normalisePhone(ctx.json?.phone);
     if (!phone) refuse(422, 'invalid_phone', 'Please enter a valid mobile number.');
     const state = ctx.state;
+    // A shop purchase made with the account's own number is linked at once; any other sale found by the
+    // number waits for the serial to be looked up (and, for a dealer's sale, registered).
     return ok(
       state.db.sales
-        .filter((s) => s.kind === 'direct' && s.phone === phone)
+        .filter((s) => s.phone === phone)
         .map((s) => {
-          const on = state.db.devices.find((d) => d.serial === s.serial && d.status !== 'rejected');
+          let on = state.db.devices.find((d) => d.serial === s.serial && d.status !== 'rejected');
+          if (!on && s.kind === 'direct' && phone === user.phone)
+            on = linkDirectSale(state, user.id, s.serial) ?? undefined;
           return {
             serial: s.serial,
             product: modelById(s.modelId)?.name ?? '',
@@ -146,7 +150,7 @@ export function deviceRoutes(router: Router): void {
             linked: on?.userId === user.id,
             taken: on !== undefined && on.userId !== user.id,
             needs_registration: on === undefined,
-            is_dealer: false,
+            is_dealer: s.kind !== 'direct',
           };
         }),
     );

@@ -2,6 +2,7 @@
 // by assigning to it (and call `resetPlatform` afterwards), never by mocking modules.
 import { browserCamera, type CameraAccess } from './camera';
 import { browserConnectivity, type Connectivity } from './connectivity';
+import { browserImagePicker, type ImagePicker } from './imagePicker';
 import { browserLifecycle, type AppLifecycle } from './lifecycle';
 import { browserNativeChannel, type NativeChannel } from './nativeChannel';
 import { browserPackageInfo, type PackageInfo } from './packageInfo';
@@ -29,6 +30,8 @@ export interface Platform {
   prefersReducedMotion(): boolean;
   /** Wall-clock time in milliseconds since the epoch. */
   now(): number;
+  /** Pictures from the camera or the gallery. */
+  imagePicker: ImagePicker;
 }
 
 let prefsPromise: Promise<Preferences> | null = null;
@@ -55,6 +58,7 @@ function browserPlatform(): Platform {
       return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     },
     now: () => Date.now(),
+    imagePicker: browserImagePicker,
   };
 }
 

@@ -31,6 +31,8 @@ export interface TextFieldProps {
   /** Marks the field as wrong and shows the text under it. */
   error?: string | null;
   leadingIcon?: IconName | ReactNode;
+  /** Shown at the field's end, after the text (a unit, "Required"). */
+  suffix?: ReactNode;
   /** Lets only these characters in: a named filter or a function of the whole text. */
   filter?: InputFilterName | InputFilter;
   /** At most this many characters (a Bengali letter with its signs counts once). */
@@ -73,6 +75,7 @@ export function TextField({
   helper,
   error,
   leadingIcon,
+  suffix,
   filter,
   maxLength,
   counter = false,
@@ -209,6 +212,7 @@ export function TextField({
             />
           )}
         </span>
+        {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
       </label>
       {(below || counter) && (
         <div className={styles.below} id={helperId}>

@@ -8,3 +8,4 @@ export {
   type InputFilter,
   type InputFilterName,
 } from './inputFilters';
+export { PickerField, type PickerFieldProps } from './PickerField';

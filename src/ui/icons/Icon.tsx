@@ -159,6 +159,88 @@ const ICONS = {
       <path {...F} d="M7 7h4v4H7zM13 7h4v4h-4zM7 13h4v4H7zM13 13h2v2h-2zM15 15h2v2h-2z" />
     </>
   ),
+  qrCode: (
+    <>
+      <path {...S} d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z" />
+      <path {...F} d="M14 14h3v3h-3zM17 17h3v3h-3zM14 19h2v1.5h-2zM19 14h1.5v2H19z" />
+    </>
+  ),
+  moreVert: (
+    <>
+      <circle {...F} cx="12" cy="5.5" r="1.9" />
+      <circle {...F} cx="12" cy="12" r="1.9" />
+      <circle {...F} cx="12" cy="18.5" r="1.9" />
+    </>
+  ),
+  calendarToday: (
+    <>
+      <rect {...S} x="3.5" y="5" width="17" height="15.5" rx="2.5" />
+      <path {...S} d="M3.5 10h17M8 3v4M16 3v4" />
+    </>
+  ),
+  delete: (
+    <>
+      <path
+        {...S}
+        d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13a1.5 1.5 0 0 0 1.5 1.5h6a1.5 1.5 0 0 0 1.5-1.5l1-13"
+      />
+      <path {...S} d="M10 10.5v6M14 10.5v6" />
+    </>
+  ),
+  keyboard: (
+    <>
+      <rect {...S} x="2.5" y="6" width="19" height="12" rx="2.5" />
+      <path {...S} d="M6.5 10h.01M10 10h.01M14 10h.01M17.5 10h.01M6.5 13.5h.01M17.5 13.5h.01M9.5 14.5h5" />
+    </>
+  ),
+  confirmationNumber: (
+    <>
+      <path {...S} d="M3.5 6.5h17v3.2a2.3 2.3 0 0 0 0 4.6v3.2h-17v-3.2a2.3 2.3 0 0 0 0-4.6z" />
+      <path {...S} d="M14 7v1.5M14 11.2v1.6M14 15.5V17" />
+    </>
+  ),
+  lockPerson: (
+    <>
+      <path {...S} d="M8 9V7a4 4 0 0 1 8 0v2M12.5 21H6.5a2 2 0 0 1-2-2v-8a2 2 0 0 1 2-2h11a2 2 0 0 1 2 2v1" />
+      <circle {...S} cx="18" cy="15.2" r="1.8" />
+      <path {...S} d="M14.8 21a3.2 3.2 0 0 1 6.4 0" />
+    </>
+  ),
+  search: (
+    <>
+      <circle {...S} cx="10.5" cy="10.5" r="6.5" />
+      <path {...S} d="M15.3 15.3L20.5 20.5" />
+    </>
+  ),
+  appRegistration: (
+    <>
+      <path {...S} d="M4 4h4v4H4zM10 4h4v4h-4zM16 4h4v4h-4zM4 10h4v4H4zM10 10h4v2M4 16h4v4H4z" />
+      <path {...S} d="M12.5 20.5v-2.2l5.6-5.6a1.5 1.5 0 0 1 2.2 2.2l-5.6 5.6z" />
+    </>
+  ),
+  store: (
+    <>
+      <path {...S} d="M4.5 4.5h15l1.5 5h-18zM5 9.5v10h14v-10M4 19.5h16" />
+      <path {...S} d="M9 19.5v-5h6v5" />
+    </>
+  ),
+  storefront: (
+    <>
+      <path
+        {...S}
+        d="M4 4.5h16l1 4.5a2.5 2.5 0 0 1-4.5 1.5 2.5 2.5 0 0 1-4.5 0 2.5 2.5 0 0 1-4.5 0A2.5 2.5 0 0 1 3 9z"
+      />
+      <path {...S} d="M5 11.5v8h14v-8M10 19.5v-4.5h4v4.5" />
+    </>
+  ),
+  photoLibrary: (
+    <>
+      <rect {...S} x="7" y="3" width="14" height="14" rx="2" />
+      <path {...S} d="M3 7v12a2 2 0 0 0 2 2h12M9.5 14l2.8-3.5 2 2.5 1.5-1.8 2.7 2.8" />
+      <circle {...F} cx="11" cy="7.5" r="1.3" />
+    </>
+  ),
+  arrowDropDown: <path {...F} d="M7 10l5 5 5-5z" />,
   phoneAndroid: (
     <>
       <rect {...S} x="6" y="2.5" width="12" height="19" rx="2.5" />

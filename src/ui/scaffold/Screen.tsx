@@ -14,12 +14,12 @@ const InsideScreen = createContext(false);
 
 export interface ScreenProps {
   /**
-   * `page`: a page of its own, with the app bar; `tab`: a body without an app bar (a home tab, a root
-   * screen); `sheet`: the content of a bottom sheet (no app bar, no page background, no top inset). A screen
+   * `page`: a page of its own, with the app bar; `tab`: a body without an app bar unless it has a title (a
+   * home tab, a root screen); `sheet`: the content of a bottom sheet (no app bar, no page background, no top inset). A screen
    * inside another's body (a tab inside the home shell) leaves the display's insets to the outer one.
    */
   variant?: 'page' | 'tab' | 'sheet';
-  /** The app bar's title (pages only). */
+  /** The app bar's title: pages have an app bar always, a tab only when it has a title. */
   title?: ReactNode;
   /** Icon buttons at the end of the app bar. */
   actions?: ReactNode;
@@ -76,11 +76,13 @@ export function Screen({
     </div>
   );
   const nested = useContext(InsideScreen);
+  const appBar = variant === 'page' || (variant === 'tab' && title !== undefined);
   const bodyClass = [
     styles.body,
     nested ? styles.bodyNested : '',
     bottomBar || nested ? '' : styles.bodyBottomInset,
-    variant === 'tab' && !nested ? styles.bodyTopInset : '',
+    // An app bar keeps clear of the status bar itself.
+    variant === 'tab' && !nested && !appBar ? styles.bodyTopInset : '',
   ].join(' ');
   let body: ReactNode;
   // A sheet's frame scrolls its content itself.
@@ -100,7 +102,7 @@ export function Screen({
       data-screen={name}
     >
       {background && <div className={styles.background}>{background}</div>}
-      {variant === 'page' && <AppBar title={title} actions={actions} back={back} nested={nested} />}
+      {appBar && <AppBar title={title} actions={actions} back={back} nested={nested} />}
       <InsideScreen.Provider value>{body}</InsideScreen.Provider>
       {bottomBar && <BottomBar>{bottomBar}</BottomBar>}
     </Frame>

@@ -3,7 +3,9 @@
  * code, `Stack gap`), never with literal pixels. The steps are the distances the app's layouts use; the names
  * are the rhythm for places whose layout gives no number.
  */
-export const SPACE_STEPS = [0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22, 24, 28, 32, 40, 48, 56, 64] as const;
+export const SPACE_STEPS = [
+  0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22, 24, 28, 32, 40, 48, 50, 56, 60, 64, 70, 96,
+] as const;
 export type SpaceStep = (typeof SPACE_STEPS)[number];
 
 export const SPACE_NAMES = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

@@ -15,8 +15,9 @@ const InsideScreen = createContext(false);
 export interface ScreenProps {
   /**
    * `page`: a page of its own, with the app bar; `tab`: a body without an app bar unless it has a title (a
-   * home tab, a root screen); `sheet`: the content of a bottom sheet (no app bar, no page background, no top inset). A screen
-   * inside another's body (a tab inside the home shell) leaves the display's insets to the outer one.
+   * home tab, a root screen); `sheet`: the content of a bottom sheet (no app bar, no page background, no top
+   * inset). A screen inside another's body (a tab inside the home shell) leaves the display's insets to the
+   * outer one.
    */
   variant?: 'page' | 'tab' | 'sheet';
   /** The app bar's title: pages have an app bar always, a tab only when it has a title. */

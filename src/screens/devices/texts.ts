@@ -66,7 +66,7 @@ export const addTexts = {
     en: 'Bought from a dealer? Their sale isn\u2019t under your number — use \u201cScan the barcode\u201d or \u201cType the number\u201d above instead.',
     bn: 'ডিলারের কাছ থেকে কিনেছেন? সেই বিক্রি আপনার নম্বরে থাকে না — তার বদলে ওপরের \u201cবারকোড স্ক্যান করুন\u201d বা \u201cনম্বর টাইপ করুন\u201d ব্যবহার করুন।',
   },
-  searchAgain: { en: 'Search a different number', bn: 'অন্য নম্বর দিয়ে খুঁজুন' },
+  searchAgain: { en: 'Search a different number', bn: 'অন্য নম্বরে খুঁজুন' },
   foundPurchase: { en: 'We found your purchase', bn: 'আপনার কেনাকাটা পাওয়া গেছে' },
   onOtherAccount: { en: 'On another account', bn: 'অন্য অ্যাকাউন্টে আছে' },
   added: { en: 'Added ✓', bn: 'যোগ হয়েছে ✓' },

@@ -82,7 +82,7 @@ export function DeviceDetailScreen({ device }: { device: Device }) {
   let tabBody: ReactNode;
   if (phase === 'error') {
     tabBody = (
-      <div className={styles.scroll}>
+      <div className={`${styles.scroll} ${styles.pagePad}`}>
         <ProjectorErrorView error={error} onRetry={() => void load()} />
       </div>
     );

@@ -2,17 +2,8 @@
 // purchases found by phone and every result card of a serial look-up — fed with made-up records.
 import type { JsonObject } from '@/api/json';
 import { Device, PurchaseEntry, ResolveResult } from '@/api/model/devices';
-import { useL10n } from '@/l10n/AppLocalizations';
 import { DeviceCard } from '@/screens/devices/DeviceCard';
-import {
-  ACCENT_BLUE,
-  ACCENT_DARK_BLUE,
-  ACCENT_GREEN,
-  OptionCard,
-  PhoneResults,
-  ResultCard,
-} from '@/screens/devices/add/AddViews';
-import { addTexts } from '@/screens/devices/texts';
+import { AddOptions, PhoneResults, ResultCard } from '@/screens/devices/add/AddViews';
 
 export const title = 'Devices: device cards, ways to add, purchases and look-up results';
 
@@ -104,33 +95,12 @@ const results = (
 const nothing = () => {};
 
 export default function DevicesSection() {
-  const l = useL10n();
   return (
     <div style={{ padding: 16, maxWidth: 640, margin: '0 auto', display: 'grid', gap: 16 }}>
       {devices.map((d) => (
         <DeviceCard key={d.id} device={d} onTap={nothing} onRemove={d.removable ? nothing : undefined} />
       ))}
-      <OptionCard
-        icon="qrScanner"
-        accent={ACCENT_GREEN}
-        title={l.t(addTexts.scanTitle)}
-        subtitle={l.t(addTexts.scanSubtitle)}
-        onTap={nothing}
-      />
-      <OptionCard
-        icon="keyboard"
-        accent={ACCENT_BLUE}
-        title={l.t(addTexts.typeTitle)}
-        subtitle={l.t(addTexts.typeSubtitle)}
-        onTap={nothing}
-      />
-      <OptionCard
-        icon="phone"
-        accent={ACCENT_DARK_BLUE}
-        title={l.t(addTexts.phoneTitle)}
-        subtitle={l.t(addTexts.phoneSubtitle)}
-        onTap={nothing}
-      />
+      <AddOptions onPick={nothing} />
       <PhoneResults entries={purchases} onPick={nothing} onBack={nothing} onDone={nothing} />
       <PhoneResults entries={[]} onPick={nothing} onBack={nothing} onDone={nothing} />
       {results.map((r) => (

@@ -18,9 +18,8 @@ import { AddDeviceFlow } from './add/AddDeviceFlow';
 import {
   ACCENT_BLUE,
   ACCENT_DARK_BLUE,
-  ACCENT_GREEN,
+  AddOptions,
   InputSheet,
-  OptionCard,
   PhoneResults,
   ResultCard,
   type InputSheetProps,
@@ -155,29 +154,9 @@ export function AddDeviceScreen() {
     );
   } else {
     body = (
-      <Stack gap={10}>
-        <OptionCard
-          icon="qrScanner"
-          accent={ACCENT_GREEN}
-          title={l.t(addTexts.scanTitle)}
-          subtitle={l.t(addTexts.scanSubtitle)}
-          onTap={() => void scan()}
-        />
-        <OptionCard
-          icon="keyboard"
-          accent={ACCENT_BLUE}
-          title={l.t(addTexts.typeTitle)}
-          subtitle={l.t(addTexts.typeSubtitle)}
-          onTap={() => void openType()}
-        />
-        <OptionCard
-          icon="phone"
-          accent={ACCENT_DARK_BLUE}
-          title={l.t(addTexts.phoneTitle)}
-          subtitle={l.t(addTexts.phoneSubtitle)}
-          onTap={() => void openPhone()}
-        />
-      </Stack>
+      <AddOptions
+        onPick={(way) => void (way === 'scan' ? scan() : way === 'type' ? openType() : openPhone())}
+      />
     );
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ContentItem, ModelContent } from '@/api/model/content';
 import type { Device } from '@/api/model/devices';
 import { useAppStateRead } from '@/app/AppScope';
@@ -7,6 +7,7 @@ import { useMounted } from '@/lib/frames';
 import { useListenable } from '@/lib/listenable';
 import { PageController } from '@/lib/pager/PageController';
 import { PageView } from '@/lib/pager/PageView';
+import { useBoxSize } from '@/lib/useBoxSize';
 import { HelpTab } from '@/screens/content/HelpTab';
 import { ProjectorErrorView } from '@/ui/mascot';
 import { QelReveal } from '@/ui/motion';
@@ -32,22 +33,6 @@ const TABS: readonly Txt[] = [
   detailTexts.help,
 ];
 
-/** Whether the body is laid out side by side: only when it is wider than high. */
-function useLandscape(ref: React.RefObject<HTMLElement | null>): boolean {
-  const [landscape, setLandscape] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const update = () => setLandscape(el.clientWidth > el.clientHeight);
-    update();
-    if (typeof ResizeObserver !== 'function') return;
-    const ro = new ResizeObserver(update);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref]);
-  return landscape;
-}
-
 /**
  * One of the user's projectors: a summary of the record as the caller holds it, and its model's firmware,
  * manuals, videos and help, loaded on every visit.
@@ -61,7 +46,9 @@ export function DeviceDetailScreen({ device }: { device: Device }) {
   const [pager] = useState(() => new PageController(TABS.length));
   useListenable(pager);
   const body = useRef<HTMLDivElement>(null);
-  const landscape = useLandscape(body);
+  const size = useBoxSize(body);
+  // Side by side only when the body is wider than high.
+  const landscape = size !== null && size.width > size.height;
 
   const load = useCallback(async () => {
     setContent(null);

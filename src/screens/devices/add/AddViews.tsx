@@ -2,7 +2,7 @@
 // and the result card of a serial look-up.
 import type { CSSProperties, ReactNode } from 'react';
 import type { PurchaseEntry, ResolveResult } from '@/api/model/devices';
-import { useL10n } from '@/l10n/AppLocalizations';
+import { useL10n, type Txt } from '@/l10n/AppLocalizations';
 import { useValue, type ValueNotifier } from '@/lib/listenable';
 import { useRoute } from '@/lib/navigator';
 import { InkRipple } from '@/ui/feedback/InkRipple';
@@ -28,6 +28,52 @@ import styles from './add.module.css';
 export const ACCENT_GREEN: Argb = 0xff16a34a;
 export const ACCENT_BLUE: Argb = 0xff0188fe;
 export const ACCENT_DARK_BLUE: Argb = 0xff0a63c9;
+
+/** The three ways to find a serial, in the order they are offered. */
+export const addOptions = [
+  {
+    way: 'scan',
+    icon: 'qrScanner',
+    accent: ACCENT_GREEN,
+    title: addTexts.scanTitle,
+    subtitle: addTexts.scanSubtitle,
+  },
+  {
+    way: 'type',
+    icon: 'keyboard',
+    accent: ACCENT_BLUE,
+    title: addTexts.typeTitle,
+    subtitle: addTexts.typeSubtitle,
+  },
+  {
+    way: 'phone',
+    icon: 'phone',
+    accent: ACCENT_DARK_BLUE,
+    title: addTexts.phoneTitle,
+    subtitle: addTexts.phoneSubtitle,
+  },
+] as const satisfies readonly { way: string; icon: IconName; accent: Argb; title: Txt; subtitle: Txt }[];
+
+export type AddWay = (typeof addOptions)[number]['way'];
+
+/** The three ways in, each a card that runs `onPick` with its way. */
+export function AddOptions({ onPick }: { onPick: (way: AddWay) => void }) {
+  const l = useL10n();
+  return (
+    <Stack gap={10}>
+      {addOptions.map((o) => (
+        <OptionCard
+          key={o.way}
+          icon={o.icon}
+          accent={o.accent}
+          title={l.t(o.title)}
+          subtitle={l.t(o.subtitle)}
+          onTap={() => onPick(o.way)}
+        />
+      ))}
+    </Stack>
+  );
+}
 
 const accentStyle = (accent: Argb) => ({ '--accent': cssColor(accent) }) as CSSProperties;
 

@@ -182,14 +182,14 @@ const rows: Row[] = [
   },
   {
     name: 'purchasesByPhone',
-    call: (a) => a.purchasesByPhone('01711000000'),
+    call: (a) => a.purchasesByPhone('01911000000'),
     method: 'POST',
     path: '/devices/by-purchase-phone',
-    body: '{"phone":"01711000000"}',
+    body: '{"phone":"01911000000"}',
     check: (r: { linked: boolean; needsRegistration: boolean }[]) =>
       expect(r.map((p) => [p.linked, p.needsRegistration])).toEqual([
-        [true, false],
         [false, true],
+        [true, false],
       ]),
   },
   {

@@ -5,7 +5,9 @@ import { ApiException } from '@/api/ApiException';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { showAppDialog, useNavigator, useRoute } from '@/lib/navigator';
 import { Cached } from '@/services/Cached';
-import { DialogBody, FormRow, TextField } from '@/ui/fields';
+import { DialogBody, FormRow, PickerField, TextField } from '@/ui/fields';
+import { showDatePicker } from '@/ui/pickers/DatePicker';
+import { formatLongDate } from '@/l10n/dates';
 import { Icon } from '@/ui/icons/Icon';
 import { NavigationBar, Screen } from '@/ui/scaffold';
 import { DeviceCardSkeleton, Shimmer } from '@/ui/skeleton/Skeleton';
@@ -101,6 +103,9 @@ function FieldStates() {
   const [code, setCode] = useState('12');
   const [subject, setSubject] = useState('');
   const [note, setNote] = useState('');
+  const [invoice, setInvoice] = useState('');
+  const [day, setDay] = useState<Date | null>(null);
+  const nav = useNavigator();
   return (
     <Stack gap={16}>
       <TextField
@@ -143,6 +148,31 @@ function FieldStates() {
         maxRows={6}
       />
       <TextField value="QEL-0195703" onChange={() => {}} label={l.pick('Serial', 'সিরিয়াল')} disabled />
+      <TextField
+        value={invoice}
+        onChange={setInvoice}
+        label={l.pick('Invoice / order number', 'ইনভয়েস / অর্ডার নম্বর')}
+        suffix={l.pick('Required', 'আবশ্যক')}
+      />
+      <PickerField
+        label={l.pick('Where did you buy it?', 'কোথা থেকে কিনেছেন?')}
+        value=""
+        leadingIcon="store"
+        onTap={() => {}}
+      />
+      <PickerField
+        label={l.pick('Purchase date', 'কেনার তারিখ')}
+        value={day ? formatLongDate(l.localeName, day) : ''}
+        leadingIcon="calendarToday"
+        trailingIcon={null}
+        onTap={() =>
+          void showDatePicker(nav, {
+            initialDate: day ?? new Date(),
+            firstDate: new Date(new Date().getFullYear() - 10, 0, 1),
+            lastDate: new Date(),
+          }).then((d) => d && setDay(d))
+        }
+      />
     </Stack>
   );
 }

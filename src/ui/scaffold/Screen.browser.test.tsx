@@ -88,6 +88,22 @@ describe('Screen', () => {
     expect(rect(q('[data-route]:last-child h1')).left).toBe(72);
   });
 
+  it('gives a tab the app bar only when it has a title', async () => {
+    await mount(
+      <>
+        <Screen variant="tab" title="My Devices" name="titled">
+          body
+        </Screen>
+        <Screen variant="tab" name="bare">
+          body
+        </Screen>
+      </>,
+    );
+    expect(rect(q('[data-screen="titled"] header')).height).toBe(56);
+    expect(q('[data-screen="titled"] h1').textContent).toBe('My Devices');
+    expect(host.querySelector('[data-screen="bare"] header')).toBeNull();
+  });
+
   it('scrolls its body; cards in it keep the height of their content', async () => {
     await mount(
       <Screen title="List" padding={16}>

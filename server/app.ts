@@ -6,11 +6,12 @@ import { join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo, Socket } from 'node:net';
 import { Control, type LoggedRequest, type Scripted } from './control';
 import { noRoute, notSignedIn, ReplyError, type JsonValue, type Reply } from './reply';
-import { Router, tokenOf, type Ctx } from './router';
+import { originOf, Router, tokenOf, type Ctx } from './router';
 import { registerRoutes } from './routes';
 import { State } from './state';
 import { contentTypeFor, sendBytes } from './files';
 import { ORIGIN } from './fixtures/catalog';
+import { handleGateway } from './gateway';
 import { handleSite } from './site';
 import { EVENTS_MAX_BODY_BYTES } from './routes/content';
 
@@ -60,15 +61,6 @@ function readAll(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
-}
-
-/** The origin a request came to, from its Host header; a header that is not a plain host falls back to loopback. */
-function originOf(req: IncomingMessage): string {
-  const host = req.headers.host ?? '';
-  const local = req.socket.localPort ?? 80;
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : `http://127.0.0.1:${local}`;
 }
 
 /** Makes every address of a reply absolute on the request's own origin. */
@@ -332,6 +324,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return;
     }
 
+    if ((method === 'GET' || method === 'HEAD') && handleGateway(state, url, req, res)) return;
     if ((method === 'GET' || method === 'HEAD') && handleSite(state, url, req, res)) return;
     if ((method === 'GET' || method === 'HEAD') && (await serveStatic(req, res, url.pathname))) return;
     send(res, { status: 404, body: 'Not found', headers: { 'Content-Type': 'text/plain' } });

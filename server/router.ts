@@ -95,3 +95,12 @@ export class Router {
     return this.routes.some((r) => this.match(r.method, path) !== null);
   }
 }
+
+/** The origin a request came to, from its Host header; a header that is not a plain host falls back to loopback. */
+export function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  const local = req.socket.localPort ?? 80;
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : `http://127.0.0.1:${local}`;
+}

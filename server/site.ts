@@ -1,17 +1,16 @@
-// Pages of the maker's site outside the REST namespace: uploaded files and the test payment gateway.
+// Pages of the maker's site outside the REST namespace: uploaded files, web pages and the shop's payment pages.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { State } from './state';
 import { sendBytes } from './files';
 import { decoded, tokenOf } from './router';
 import { seededUpload } from './fixtures/uploads';
-import { markPaid } from './routes/requests';
 
 export const UPLOADS_PATH = '/wp-content/uploads/qel/';
 
-const escapeHtml = (t: string) =>
+export const escapeHtml = (t: string) =>
   t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-function page(res: ServerResponse, status: number, title: string, body: string): void {
+export function page(res: ServerResponse, status: number, title: string, body: string): void {
   res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
@@ -22,7 +21,7 @@ function page(res: ServerResponse, status: number, title: string, body: string):
   );
 }
 
-function redirect(res: ServerResponse, to: string): void {
+export function redirect(res: ServerResponse, to: string): void {
   res.writeHead(302, { Location: to, 'Cache-Control': 'no-store' });
   res.end();
 }
@@ -43,51 +42,6 @@ export function handleSite(state: State, url: URL, req: IncomingMessage, res: Se
     });
     return true;
   }
-  if (path === '/gateway/checkout') {
-    const token = url.searchParams.get('t') ?? '';
-    const ref = state.payTokens.get(token);
-    const request = state.db.spareParts.find((r) => r.ref === ref);
-    if (!request?.payment) {
-      page(
-        res,
-        404,
-        'Payment',
-        '<h1>This payment link has expired.</h1><a class="btn" href="/checkout/?qel_sslc=fail">Back</a>',
-      );
-      return true;
-    }
-    const t = encodeURIComponent(token);
-    page(
-      res,
-      200,
-      'Test payment gateway',
-      `<h1>Pay ৳${escapeHtml(request.payment.total)}</h1><p>Order ${escapeHtml(request.payment.number)} · ${escapeHtml(request.ref)}</p>` +
-        `<p><small>Test gateway of the stand-in server. No money moves.</small></p>` +
-        `<a class="btn pay" href="/gateway/complete?t=${t}&result=success&method=bKash">Pay with bKash</a>` +
-        `<a class="btn card" href="/gateway/complete?t=${t}&result=success&method=Card">Pay by card</a>` +
-        `<a class="btn" href="/gateway/complete?t=${t}&result=fail">Simulate a failed payment</a>` +
-        `<a class="btn" href="/gateway/complete?t=${t}&result=cancel">Cancel</a>`,
-    );
-    return true;
-  }
-  if (path === '/gateway/complete') {
-    const token = url.searchParams.get('t') ?? '';
-    const ref = state.payTokens.get(token);
-    const result = url.searchParams.get('result');
-    if (!ref) {
-      redirect(res, '/checkout/?qel_sslc=fail');
-      return true;
-    }
-    state.payTokens.delete(token);
-    if (result === 'success') {
-      const method = url.searchParams.get('method') === 'Card' ? 'Card' : 'bKash';
-      markPaid(state, ref, method);
-      redirect(res, `/checkout/order-received/?qel_sslc=success&ref=${encodeURIComponent(ref)}`);
-    } else {
-      redirect(res, `/checkout/?qel_sslc=${result === 'cancel' ? 'cancel' : 'fail'}`);
-    }
-    return true;
-  }
   // The maker's web pages that records link to (product pages, offers, downloads for service centres).
   const sitePage = /^\/(product|offers|support)\/([a-z0-9-]+)\/$/.exec(path);
   if (sitePage) {
@@ -95,7 +49,8 @@ export function handleSite(state: State, url: URL, req: IncomingMessage, res: Se
     page(res, 200, title, `<h1>${escapeHtml(title)}</h1><p>A page of the maker's website (stand-in).</p>`);
     return true;
   }
-  if (path === '/checkout/order-received/') {
+  // The shop's own pages after a payment, which a gateway may send the customer back to.
+  if (/^\/checkout\/order-received\/(\d+\/)?$/.test(path)) {
     page(res, 200, 'Payment received', '<h1>Payment received</h1><p>You can go back to the app.</p>');
     return true;
   }

@@ -184,18 +184,65 @@ describe('parts quotes and the test gateway', () => {
     expect((await call('POST', '/parts/pay', { ref: 'SP-24103' })).json.error.code).toBe('already_paid');
   });
 
-  test('paying on the gateway page returns to an address with the success marker and marks the request paid', async () => {
+  test('the gateway is on the other loopback name: another origin than the app', async () => {
     const pay = await call('POST', '/parts/pay', { ref: 'SP-24102' });
-    const page = await fetch(pay.json.data.pay_url);
-    expect(await page.text()).toContain('Pay ৳3320');
-    const done = await fetch(pay.json.data.pay_url.replace('/checkout?', '/complete?') + '&result=success', {
-      redirect: 'manual',
-    });
-    expect(done.headers.get('location')).toContain('qel_sslc=success');
-    const sp = (await call('GET', '/me/service-requests')).json.data.spare_parts.find(
-      (r: { ref: string }) => r.ref === 'SP-24102',
+    const app = new URL(url);
+    const gateway = new URL(pay.json.data.pay_url);
+    expect([gateway.hostname, gateway.port, gateway.pathname]).toEqual([
+      'localhost',
+      app.port,
+      '/gateway/checkout',
+    ]);
+    const html = await (await fetch(pay.json.data.pay_url)).text();
+    expect(html).toContain('Pay ৳3320');
+    for (const link of ['bkash://pay', 'tel:+', 'intent://pay', '/gateway/next?t='])
+      expect(html).toContain(link);
+  });
+
+  const spState = async (ref: string) =>
+    (await call('GET', '/me/service-requests')).json.data.spare_parts.find(
+      (r: { ref: string }) => r.ref === ref,
     );
-    expect(sp).toMatchObject({ status: 'paid', can_pay: false, payment: { paid: true, method: 'bKash' } });
+
+  test.each([
+    ['success&method=Card', '/pay/return?qel_sslc=success&ref=SP-24102', { paid: true, method: 'Card' }],
+    ['slow', '/pay/return?qel_sslc=success&ref=SP-24102', { paid: false }],
+    ['shop', '/checkout/order-received/5102/?key=wc_order_', { paid: true, method: 'bKash' }],
+    ['cancel', '/pay/return?qel_sslc=cancel&ref=SP-24102', { paid: false }],
+    ['fail', '/pay/return?qel_sslc=fail&ref=SP-24102', { paid: false }],
+  ])("the gateway's %s sends the customer back to the app origin", async (result, back, payment) => {
+    const pay = await call('POST', '/parts/pay', { ref: 'SP-24102' });
+    const complete = pay.json.data.pay_url.replace('/checkout?', '/complete?') + `&result=${result}`;
+    const done = await fetch(complete, { redirect: 'manual' });
+    expect(done.status).toBe(302);
+    expect(done.headers.get('location')!.startsWith(url + back)).toBe(true);
+    expect((await spState('SP-24102')).payment).toMatchObject(payment);
+    // A payment link is used once.
+    expect((await fetch(complete, { redirect: 'manual' })).status).toBe(404);
+  });
+
+  test('a late confirmation marks the request paid once it is due', async () => {
+    let now = Date.now();
+    standIn.state.now = () => now;
+    try {
+      const pay = await call('POST', '/parts/pay', { ref: 'SP-24102' });
+      await fetch(pay.json.data.pay_url.replace('/checkout?', '/complete?') + '&result=slow', {
+        redirect: 'manual',
+      });
+      expect(await spState('SP-24102')).toMatchObject({ status: 'approved', can_pay: true });
+      now += 10_000;
+      expect(await spState('SP-24102')).toMatchObject({
+        status: 'paid',
+        can_pay: false,
+        payment: { paid: true },
+      });
+    } finally {
+      standIn.state.now = () => Date.now();
+    }
+  });
+
+  test("the shop's return page and the app's return page are on the app origin", async () => {
+    expect((await fetch(`${url}/checkout/order-received/5102/?key=x`)).status).toBe(200);
   });
 
   test('every quote state of the demo is there', async () => {
@@ -218,6 +265,7 @@ describe('parts quotes and the test gateway', () => {
     expect(['SP-24104', 'SP-24105', 'SP-23960', 'SP-23990'].map(active)).toEqual([true, true, false, false]);
     const repairs = list.repairs.map((r: { status: string }) => r.status).sort();
     expect(repairs).toEqual([
+      'approved',
       'approved',
       'closed',
       'ready',

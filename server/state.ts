@@ -65,8 +65,10 @@ export class State {
   }[] = [];
   /** Push tokens by user id. */
   fcmTokens = new Map<number, { token: string; lang: string; build: number }>();
-  /** Payment-page tokens of the test gateway: token to parts request reference. */
-  payTokens = new Map<string, string>();
+  /** Payment-page tokens of the test gateway: the parts request and the app origin its return pages are on. */
+  payTokens = new Map<string, { ref: string; appOrigin: string }>();
+  /** Payments the test gateway confirms late, by parts request reference: when, and how it was paid. */
+  slowPayments = new Map<string, { at: number; method: string }>();
   /** Files uploaded at run time (avatars, invoices, request photos), by their path under the uploads folder. */
   uploads = new Map<string, Upload>();
   private counter = 0;
@@ -88,6 +90,7 @@ export class State {
     this.feedback = [];
     this.fcmTokens = new Map();
     this.payTokens = new Map();
+    this.slowPayments = new Map();
     this.uploads = new Map();
     this.counter = 0;
   }

@@ -1,9 +1,10 @@
 // Spare-part requests with their quotes and payment, repair requests with the workshop's record.
 import { randomBytes } from 'node:crypto';
-import type { Ctx, Router } from '../router';
+import { originOf, type Ctx, type Router } from '../router';
+import { gatewayOriginFor } from '../gateway';
 import { ok, type JsonValue } from '../reply';
 import type { State } from '../state';
-import { MAX_PART_QTY, ORIGIN, PARTS } from '../fixtures/catalog';
+import { MAX_PART_QTY, PARTS } from '../fixtures/catalog';
 import { helpdeskTime, isoDate, isoDateTime, type RepairRow, type SpRow } from '../fixtures/demo';
 import { bodyText, DAY, formFile, formText, keepPhoto, lang, pick, refuse } from './util';
 
@@ -58,7 +59,8 @@ function spJson(ctx: Ctx, r: SpRow): JsonValue {
     items,
     timeline: r.timeline,
     delivery: r.delivery,
-    payable: quoted ? r.quoteTotal + r.delivery : 0,
+    // A quote turned down or run out leaves nothing to pay; one paid for stays as it was.
+    payable: quoted && (!ENDED.has(status) || r.payment !== null) ? r.quoteTotal + r.delivery : 0,
     can_pay: status === 'approved' && r.payment !== null && !r.payment.paid,
     payment: r.payment ? { ...r.payment, pay_url: null } : null,
     expires: r.expiresAt !== null ? isoDateTime(r.expiresAt) : '',
@@ -124,9 +126,19 @@ export function markPaid(state: State, ref: string, method: string): boolean {
   return true;
 }
 
+/** Applies the late confirmations of the test gateway that are due. */
+function settleSlowPayments(state: State): void {
+  for (const [ref, slow] of state.slowPayments) {
+    if (slow.at > state.now()) continue;
+    state.slowPayments.delete(ref);
+    markPaid(state, ref, slow.method);
+  }
+}
+
 export function requestRoutes(router: Router): void {
   router.get('/me/service-requests', (ctx) => {
     const user = ctx.requireUser();
+    settleSlowPayments(ctx.state);
     const db = ctx.state.db;
     return ok({
       spare_parts: db.spareParts
@@ -280,15 +292,17 @@ export function requestRoutes(router: Router): void {
 
   router.post('/parts/pay', (ctx) => {
     const user = ctx.requireUser();
+    settleSlowPayments(ctx.state);
     const r = spOf(ctx, user.id);
     if (r.payment?.paid) refuse(409, 'already_paid', 'This request is already paid.');
     if (r.status !== 'approved' || !r.payment)
       refuse(409, 'not_payable', 'This request cannot be paid online yet.');
     const token = randomBytes(12).toString('hex');
-    ctx.state.payTokens.set(token, r.ref);
+    const appOrigin = originOf(ctx.req);
+    ctx.state.payTokens.set(token, { ref: r.ref, appOrigin });
     return ok({
       number: r.payment.number,
-      pay_url: `${ORIGIN}/gateway/checkout?t=${token}`,
+      pay_url: `${gatewayOriginFor(appOrigin)}/gateway/checkout?t=${token}`,
       total: r.payment.total,
     });
   });

@@ -379,7 +379,7 @@ const rows: Row[] = [
     body: '{"ref":"SP-24102"}',
     check: (r: { payUrl: string; total: string }) => {
       expect(r.total).toBe('3320');
-      expect(r.payUrl.startsWith(`${url}/gateway/checkout?t=`)).toBe(true);
+      expect(r.payUrl.startsWith(`${url.replace('127.0.0.1', 'localhost')}/gateway/checkout?t=`)).toBe(true);
     },
   },
   {

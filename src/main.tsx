@@ -4,6 +4,7 @@ import { AppState } from '@/app/AppState';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { installAppRoutes } from '@/root/appRoutes';
 import { QelApp } from '@/root/QelApp';
+import { appNavigator } from '@/ui/appNavigator';
 import type { RootScreens } from '@/root/Root';
 import { Analytics } from '@/services/Analytics';
 import { AppPush } from '@/services/AppPush';
@@ -11,6 +12,7 @@ import { ForceUpdateScreen } from '@/screens/shell/ForceUpdateScreen';
 import { LoginScreen } from '@/screens/shell/LoginScreen';
 import { OnboardingScreen } from '@/screens/shell/OnboardingScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { resumeReturnedPayment } from '@/screens/requests/payment/resumePayment';
 import { SplashScreen } from '@/screens/shell/SplashScreen';
 import '@/styles/base.css';
 
@@ -32,6 +34,7 @@ async function main(): Promise<void> {
   Analytics.instance.appOpen();
   state.startConnectivityWatch();
   installAppRoutes();
+  resumeReturnedPayment(state, () => appNavigator.current);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ErrorBoundary>

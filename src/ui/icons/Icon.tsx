@@ -676,6 +676,82 @@ const ICONS = {
       <circle {...F} cx="16.5" cy="17.5" r="3" />
     </>
   ),
+  lock: (
+    <>
+      <rect {...S} x="4.5" y="10" width="15" height="11" rx="2.5" />
+      <path {...S} d="M8 10V7a4 4 0 0 1 8 0v3" />
+      <circle {...F} cx="12" cy="15.5" r="1.5" />
+    </>
+  ),
+  timer: (
+    <>
+      <circle {...S} cx="12" cy="13.5" r="7.5" />
+      <path {...S} d="M10 2.5h4M12 9.5v4l2.5 1.5M18.5 6.5l1.2-1.2" />
+    </>
+  ),
+  event: (
+    <>
+      <rect {...S} x="3.5" y="5" width="17" height="15.5" rx="2.5" />
+      <path {...S} d="M3.5 10h17M8 3v4M16 3v4" />
+      <rect {...F} x="13" y="13.5" width="4" height="4" rx="1" />
+    </>
+  ),
+  radioChecked: (
+    <>
+      <circle {...S} cx="12" cy="12" r="9" />
+      <circle {...F} cx="12" cy="12" r="4.5" />
+    </>
+  ),
+  radioUnchecked: <circle {...S} cx="12" cy="12" r="9" />,
+  history: (
+    <>
+      <path {...S} d="M4.2 13A8 8 0 1 0 6 6.4L3.5 9" />
+      <path {...S} d="M3.5 4.5V9H8M12 8v4.5l3 2" />
+    </>
+  ),
+  doNotDisturbOn: (
+    <path {...F} fillRule="evenodd" d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zM7 11v2h10v-2z" />
+  ),
+  schedule: (
+    <>
+      <circle {...S} cx="12" cy="12" r="9" />
+      <path {...S} d="M12 7v5.5l3.5 2" />
+    </>
+  ),
+  assignmentReturn: (
+    <>
+      <rect {...S} x="4.5" y="4" width="15" height="17" rx="2.5" />
+      <path {...S} d="M9 4V2.8h6V4M16 12.5H9M11.5 9.5l-3 3 3 3" />
+    </>
+  ),
+  reportProblem: (
+    <>
+      <path {...S} d="M12 3.5l9.5 16.5h-19z" />
+      <path {...S} d="M12 10v4.5" />
+      <circle {...F} cx="12" cy="17.3" r="1.1" />
+    </>
+  ),
+  attachFile: <path {...S} d="M16.5 6.5v10a4.5 4.5 0 0 1-9 0V5.5a3 3 0 0 1 6 0v10a1.5 1.5 0 0 1-3 0V7" />,
+  timeline: (
+    <>
+      <path {...S} d="M3 17l5.5-5.5 4 4L21 7" />
+      <circle {...F} cx="3" cy="17" r="1.8" />
+      <circle {...F} cx="8.5" cy="11.5" r="1.8" />
+      <circle {...F} cx="12.5" cy="15.5" r="1.8" />
+      <circle {...F} cx="21" cy="7" r="1.8" />
+    </>
+  ),
+  localPostOffice: (
+    <>
+      <rect {...S} x="3" y="5.5" width="18" height="13" rx="2.5" />
+      <path {...S} d="M3.5 7l8.5 6 8.5-6" />
+    </>
+  ),
+  checklist: (
+    <>
+      <path {...S} d="M3.5 6.5l1.8 1.8 3.2-3.3M3.5 14.5l1.8 1.8 3.2-3.3M12 7h8.5M12 15h8.5" />
+    </>
+  ),
   projector: null,
 } satisfies Record<string, ReactNode>;
 

@@ -1,6 +1,7 @@
 // The platform facilities the app uses, collected in one object set up at start. Tests replace a facility
 // by assigning to it (and call `resetPlatform` afterwards), never by mocking modules.
 import { browserCamera, type CameraAccess } from './camera';
+import { browserClipboard, type Clipboard } from './clipboard';
 import { browserConnectivity, type Connectivity } from './connectivity';
 import { browserImagePicker, type ImagePicker } from './imagePicker';
 import { browserLifecycle, type AppLifecycle } from './lifecycle';
@@ -24,6 +25,7 @@ export interface Platform {
   share: Share;
   /** The live camera. */
   camera: CameraAccess;
+  clipboard: Clipboard;
   /** The device's language code, e.g. "bn" or "en". */
   languageCode(): string;
   /** Whether the user asked the system for reduced motion. */
@@ -50,6 +52,7 @@ function browserPlatform(): Platform {
     openWithChannel: browserNativeChannel,
     share: browserShare,
     camera: browserCamera,
+    clipboard: browserClipboard,
     languageCode() {
       const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language ?? 'en';
       return tag.split(/[-_]/)[0].toLowerCase();
@@ -79,4 +82,5 @@ export type {
   NativeChannel,
   Share,
   CameraAccess,
+  Clipboard,
 };

@@ -72,6 +72,8 @@ export const Curves = {
   easeOutCubic: cubicBezier(0.215, 0.61, 0.355, 1),
   easeInCubic: cubicBezier(0.55, 0.055, 0.675, 0.19),
   easeInOutCubic: cubicBezier(0.645, 0.045, 0.355, 1),
+  /** Overshoots to about 1.1 before it settles. */
+  easeOutBack: cubicBezier(0.175, 0.885, 0.32, 1.275),
   fastOutSlowIn: cubicBezier(0.4, 0, 0.2, 1),
   decelerate: ((t: number) => 1 - (1 - t) * (1 - t)) as Curve,
   elasticOut: ((t: number) => {

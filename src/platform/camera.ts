@@ -6,11 +6,12 @@ export interface CameraAccess {
   /** Whether the device has any camera at all (known without the permission). */
   hasCamera(): Promise<boolean>;
   /**
-   * Opens the back camera, or the only one there is, without sound, at the camera's own size for the
-   * orientation the phone is held in (about 640 × 480); asks for the permission when it is not granted yet.
-   * Rejects with the browser's `DOMException` (NotAllowedError, …).
+   * Opens the back camera, or the only one there is, without sound; asks for the permission when it is not
+   * granted yet. Without a size it takes the camera's own size for the orientation the phone is held in (about
+   * 640 × 480); with one, the camera's own mode nearest to it, never cropped or scaled. Rejects with the
+   * browser's `DOMException` (NotAllowedError, …).
    */
-  open(): Promise<MediaStream>;
+  open(ideal?: { width: number; height: number }): Promise<MediaStream>;
 }
 
 export const browserCamera: CameraAccess = {
@@ -32,11 +33,15 @@ export const browserCamera: CameraAccess = {
       return true;
     }
   },
-  open() {
-    return navigator.mediaDevices.getUserMedia({
-      audio: false,
-      // No size asked for: a landscape size would make a phone held upright crop or rotate its picture.
-      video: { facingMode: { ideal: 'environment' } },
-    });
+  open(ideal) {
+    // No size asked for by default: a landscape size would make a phone held upright crop or rotate its picture.
+    const video: MediaTrackConstraints & { resizeMode?: string } = { facingMode: { ideal: 'environment' } };
+    if (ideal)
+      Object.assign(video, {
+        width: { ideal: ideal.width },
+        height: { ideal: ideal.height },
+        resizeMode: 'none',
+      });
+    return navigator.mediaDevices.getUserMedia({ audio: false, video });
   },
 };

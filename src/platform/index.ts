@@ -1,5 +1,6 @@
 // The platform facilities the app uses, collected in one object set up at start. Tests replace a facility
 // by assigning to it (and call `resetPlatform` afterwards), never by mocking modules.
+import { browserBarcodes, type Barcodes } from './barcodes';
 import { browserCamera, type CameraAccess } from './camera';
 import { browserClipboard, type Clipboard } from './clipboard';
 import { browserConnectivity, type Connectivity } from './connectivity';
@@ -26,6 +27,8 @@ export interface Platform {
   /** The live camera. */
   camera: CameraAccess;
   clipboard: Clipboard;
+  /** Barcode readers, each off the main thread. */
+  barcodes: Barcodes;
   /** The device's language code, e.g. "bn" or "en". */
   languageCode(): string;
   /** Whether the user asked the system for reduced motion. */
@@ -53,6 +56,7 @@ function browserPlatform(): Platform {
     share: browserShare,
     camera: browserCamera,
     clipboard: browserClipboard,
+    barcodes: browserBarcodes,
     languageCode() {
       const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language ?? 'en';
       return tag.split(/[-_]/)[0].toLowerCase();
@@ -83,4 +87,5 @@ export type {
   Share,
   CameraAccess,
   Clipboard,
+  Barcodes,
 };

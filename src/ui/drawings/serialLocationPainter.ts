@@ -1,7 +1,6 @@
 import { Curves } from '@/lib/curves';
 import { rgba as css, type Argb } from '../mascot/color';
-
-type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+import { blurred, fillCircle, fillRRect, ovalPath, type Ctx } from './shapes';
 
 /** What one frame of the serial-location drawing depends on. */
 export interface SerialLocationPainter {
@@ -66,54 +65,6 @@ function quad(ctx: Ctx, ua: number, ub: number, va: number, vb: number, color: s
   ctx.fill();
 }
 
-function roundRect(
-  ctx: Ctx,
-  l: number,
-  t: number,
-  r: number,
-  b: number,
-  radius: number,
-  color: string,
-): void {
-  ctx.beginPath();
-  ctx.roundRect(l, t, r - l, b - t, radius);
-  ctx.fillStyle = color;
-  ctx.fill();
-}
-
-function circle(ctx: Ctx, x: number, y: number, r: number, color: string): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fillStyle = color;
-  ctx.fill();
-}
-
-function oval(ctx: Ctx, cx: number, cy: number, w: number, h: number): void {
-  ctx.beginPath();
-  ctx.ellipse(cx, cy, w / 2, h / 2, 0, 0, Math.PI * 2);
-}
-
-/** A filled oval blurred with the Gaussian `sigma` of the design space. */
-function blurredOval(
-  ctx: Ctx,
-  cx: number,
-  cy: number,
-  w: number,
-  h: number,
-  color: string,
-  sigma: number,
-): void {
-  // The filter works in bitmap pixels whatever the transform, so scale the sigma by it.
-  const m = ctx.getTransform();
-  const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
-  ctx.save();
-  ctx.filter = `blur(${sigma * scale}px)`;
-  oval(ctx, cx, cy, w, h);
-  ctx.fillStyle = color;
-  ctx.fill();
-  ctx.restore();
-}
-
 const front: [number, number][] = [
   [56, 56],
   [134, 56],
@@ -141,7 +92,11 @@ export function paintSerialLocation(
   ctx.save();
   ctx.scale(size.width / designWidth, size.height / designHeight);
 
-  blurredOval(ctx, 102, 135, 104, 12, css(0xff000000, dark ? 0.34 : 0.16), 6);
+  blurred(ctx, 6, () => {
+    ovalPath(ctx, 102, 135, 104, 12);
+    ctx.fillStyle = css(0xff000000, dark ? 0.34 : 0.16);
+    ctx.fill();
+  });
   polygon(ctx, front);
   ctx.fillStyle = css(dark ? 0xffe8ebf2 : 0xffffffff);
   ctx.fill();
@@ -153,11 +108,11 @@ export function paintSerialLocation(
   ctx.fill();
 
   // The projector printed on the front.
-  roundRect(ctx, 63, 63, 85, 73, 2, css(0xff3e6fb5));
-  roundRect(ctx, 70, 92, 120, 114, 5, css(0xff9ba6b8));
-  circle(ctx, 84, 103, 8, css(0xff7f8b9e));
-  circle(ctx, 84, 103, 5, css(0xff5b6779));
-  circle(ctx, 82, 101, 1.8, css(0xffffffff, 0.55));
+  fillRRect(ctx, 63, 63, 85, 73, 2, css(0xff3e6fb5));
+  fillRRect(ctx, 70, 92, 120, 114, 5, css(0xff9ba6b8));
+  fillCircle(ctx, 84, 103, 8, css(0xff7f8b9e));
+  fillCircle(ctx, 84, 103, 5, css(0xff5b6779));
+  fillCircle(ctx, 82, 101, 1.8, css(0xffffffff, 0.55));
   ctx.strokeStyle = css(0xff7f8b9e);
   ctx.lineWidth = 1.4;
   ctx.lineCap = 'round';
@@ -167,8 +122,8 @@ export function paintSerialLocation(
     ctx.lineTo(x, 109);
     ctx.stroke();
   }
-  roundRect(ctx, 76, 114, 84, 117, 1, css(0xff7f8b9e));
-  roundRect(ctx, 106, 114, 114, 117, 1, css(0xff7f8b9e));
+  fillRRect(ctx, 76, 114, 84, 117, 1, css(0xff7f8b9e));
+  fillRRect(ctx, 106, 114, 114, 117, 1, css(0xff7f8b9e));
 
   // Edges and the seam where the top flaps meet.
   ctx.strokeStyle = css(0xff9aa3b4, 0.55);
@@ -205,16 +160,20 @@ export function paintSerialLocation(
   const [cx, cy] = serialStickerCentre;
   for (const phase of [0, 0.5]) {
     const ring = pulseRing(t, phase);
-    oval(ctx, cx, cy, ring.width, ring.height);
+    ovalPath(ctx, cx, cy, ring.width, ring.height);
     ctx.strokeStyle = css(accent, ring.opacity);
     ctx.lineWidth = ring.stroke;
     ctx.stroke();
   }
-  oval(ctx, cx, cy, 30, 19);
+  ovalPath(ctx, cx, cy, 30, 19);
   ctx.strokeStyle = css(accent);
   ctx.lineWidth = 2.2;
   ctx.stroke();
-  blurredOval(ctx, cx, cy, 44, 30, css(accent, 0.1), 6);
+  blurred(ctx, 6, () => {
+    ovalPath(ctx, cx, cy, 44, 30);
+    ctx.fillStyle = css(accent, 0.1);
+    ctx.fill();
+  });
 
   const tip = pointerTip(t);
   ctx.beginPath();

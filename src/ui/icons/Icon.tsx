@@ -752,6 +752,24 @@ const ICONS = {
       <path {...S} d="M3.5 6.5l1.8 1.8 3.2-3.3M3.5 14.5l1.8 1.8 3.2-3.3M12 7h8.5M12 15h8.5" />
     </>
   ),
+  flashlightOn: (
+    <>
+      <path {...S} d="M7 3.5h10v3.5l-2.5 4v9a1 1 0 0 1-1 1h-3a1 1 0 0 1-1-1v-9L7 7z" />
+      <path {...S} d="M7 7h10M12 14v1.5" />
+    </>
+  ),
+  flashlightOff: (
+    <>
+      <path {...S} d="M7.8 3.5H17v3.5l-2.5 4v3M9.5 11v9.5a1 1 0 0 0 1 1h3a1 1 0 0 0 1-1v-1" />
+      <path {...S} d="M11.5 7H17M3 3l18 18" />
+    </>
+  ),
+  locationOn: (
+    <>
+      <path {...S} d="M12 21s-6.5-6.2-6.5-11.2a6.5 6.5 0 0 1 13 0C18.5 14.8 12 21 12 21z" />
+      <circle {...S} cx="12" cy="9.8" r="2.4" />
+    </>
+  ),
   projector: null,
 } satisfies Record<string, ReactNode>;
 

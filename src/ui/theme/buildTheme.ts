@@ -121,6 +121,8 @@ export interface FixedColors {
   cameraTooWide: Argb;
   cameraTooWideHint: Argb;
   cameraCalibration: Argb;
+  /** The barcode scanner's frame and progress while a number is being confirmed. */
+  scannerLock: Argb;
 }
 
 export const FIXED_COLORS: FixedColors = {
@@ -144,6 +146,7 @@ export const FIXED_COLORS: FixedColors = {
   cameraTooWide: 0xfff87171,
   cameraTooWideHint: 0xff7f1d1d,
   cameraCalibration: 0xfffbbf24,
+  scannerLock: 0xff4ade80,
 };
 
 export interface ComponentTheme {

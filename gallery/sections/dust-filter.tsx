@@ -1,0 +1,60 @@
+// Gallery section of the devices' drawn guides and camera page: the dust-filter guide of every location, its
+// sheet, and the barcode scanner (which asks for the camera when opened).
+import type { ReactNode } from 'react';
+import { useL10n } from '@/l10n/AppLocalizations';
+import { useNavigator } from '@/lib/navigator';
+import { ScannerScreen } from '@/screens/devices/ScannerScreen';
+import { showDustFilterGuide } from '@/screens/devices/showDustFilterGuide';
+import { DustFilterGuide } from '@/ui/drawings/DustFilterGuide';
+import { filterLocations } from '@/ui/drawings/dustFilterPainter';
+import { TextButton } from '@/ui/widgets';
+
+export const title = 'Devices: dust-filter guide, barcode scanner';
+
+const locationTexts = {
+  back: 'back',
+  bottom: 'bottom',
+  bottomVertical: 'bottom_vertical',
+  unknown: '',
+} as const;
+
+function Block({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <section style={{ padding: '12px 16px' }} data-block={name}>
+      <h3 className="qel-title-small" style={{ margin: '0 0 8px' }}>
+        {name}
+      </h3>
+      {children}
+    </section>
+  );
+}
+
+export default function DustFilterSection() {
+  const l = useL10n();
+  const nav = useNavigator();
+  return (
+    <div>
+      <Block name="Dust-filter guide">
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 12 }}>
+          {filterLocations.map((location) => (
+            <div
+              key={location}
+              style={{ display: 'grid', justifyItems: 'center', gap: 4 }}
+              data-guide={location}
+            >
+              <DustFilterGuide location={location} size={170} />
+              <TextButton onPressed={() => void showDustFilterGuide(nav, locationTexts[location])}>
+                {location}
+              </TextButton>
+            </div>
+          ))}
+        </div>
+      </Block>
+      <Block name="Barcode scanner">
+        <TextButton onPressed={() => void nav.push<string>(<ScannerScreen />)} data-open-scanner="">
+          {l.pick('Open the scanner', 'স্ক্যানার খুলুন')}
+        </TextButton>
+      </Block>
+    </div>
+  );
+}

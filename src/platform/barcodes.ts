@@ -1,10 +1,20 @@
 // Barcode reading off the main thread: every reader is a worker of its own running zxing-wasm, whose .wasm the
 // app serves from its own origin (see barcodeWorker.ts).
 import type { BarcodeRequest, BarcodeResponse, VariantSpec } from './barcodeWorker';
+import { readVideoFrames } from './videoFrames';
 
 export type { VariantSpec };
 
 export interface BarcodeReader {
+  /**
+   * Reads the frames of a playing camera video one after the other, as fast as the reader goes, and hands the raw
+   * texts of the barcodes in each frame (in the order found, none included) to `onFrame`. Returns the stop.
+   */
+  scanVideo(
+    video: HTMLVideoElement,
+    formats: readonly string[],
+    onFrame: (texts: string[]) => void,
+  ): () => void;
   /** The raw texts of the barcodes in one camera frame, in the order found; the frame is handed over and closed. */
   readFrame(frame: ImageBitmap, formats: readonly string[]): Promise<string[]>;
   /**
@@ -55,6 +65,14 @@ class WorkerReader implements BarcodeReader {
     const entries = [...this.waiting.values()];
     this.waiting.clear();
     for (const entry of entries) entry.reject(error);
+  }
+
+  scanVideo(
+    video: HTMLVideoElement,
+    formats: readonly string[],
+    onFrame: (texts: string[]) => void,
+  ): () => void {
+    return readVideoFrames(video, (frame) => this.readFrame(frame, formats), onFrame);
   }
 
   async readFrame(frame: ImageBitmap, formats: readonly string[]): Promise<string[]> {

@@ -18,7 +18,6 @@ import { plausibleSerial, SCAN_FORMATS } from './scanner/serial';
 import { SIGHTINGS_NEEDED, Sightings } from './scanner/Sightings';
 import { scannerTexts as T } from './scanner/texts';
 import { hasTorch, setTorch } from './scanner/torch';
-import { readVideoFrames } from './scanner/videoFrames';
 import styles from './scanner/scanner.module.css';
 
 /**
@@ -237,11 +236,7 @@ function CameraView({
     if (!video) return;
     video.srcObject = stream;
     void video.play().catch(() => {});
-    const stop = readVideoFrames(
-      video,
-      (frame) => reader.readFrame(frame, SCAN_FORMATS),
-      (texts) => detect.current(texts),
-    );
+    const stop = reader.scanVideo(video, SCAN_FORMATS, (texts) => detect.current(texts));
     return () => {
       stop();
       video.srcObject = null;

@@ -52,6 +52,8 @@ export default defineConfig({
             'dompurify',
             '@material/material-color-utilities',
             '@testing-library/react',
+            'zxing-wasm/reader',
+            'zxing-wasm/writer',
           ],
         },
         test: {

@@ -1,6 +1,6 @@
 // Gallery section of the devices' drawn guides and camera page: the dust-filter guide of every location, its
 // sheet, and the barcode scanner (which asks for the camera when opened).
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { useNavigator } from '@/lib/navigator';
 import { ScannerScreen } from '@/screens/devices/ScannerScreen';
@@ -32,6 +32,8 @@ function Block({ name, children }: { name: string; children: ReactNode }) {
 export default function DustFilterSection() {
   const l = useL10n();
   const nav = useNavigator();
+  const [scanned, setScanned] = useState<string | null>(null);
+  const scan = async () => setScanned((await nav.push<string>(<ScannerScreen />)) ?? '');
   return (
     <div>
       <Block name="Dust-filter guide">
@@ -51,9 +53,10 @@ export default function DustFilterSection() {
         </div>
       </Block>
       <Block name="Barcode scanner">
-        <TextButton onPressed={() => void nav.push<string>(<ScannerScreen />)} data-open-scanner="">
+        <TextButton onPressed={() => void scan()} data-open-scanner="">
           {l.pick('Open the scanner', 'স্ক্যানার খুলুন')}
         </TextButton>
+        {scanned !== null && <p data-testid="scanned">{scanned === '' ? '—' : scanned}</p>}
       </Block>
     </div>
   );

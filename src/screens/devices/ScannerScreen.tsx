@@ -235,7 +235,10 @@ function CameraView({
     const video = videoRef.current;
     if (!video) return;
     video.srcObject = stream;
-    void video.play().catch(() => {});
+    // A browser without a play promise, or one that refuses to play, still shows the stream once it can.
+    void Promise.resolve()
+      .then(() => video.play())
+      .catch(() => {});
     const stop = reader.scanVideo(video, SCAN_FORMATS, (texts) => detect.current(texts));
     return () => {
       stop();

@@ -81,7 +81,7 @@ export class CameraSession extends ChangeNotifier {
       this.notifyListeners();
     } catch (e) {
       const name = e instanceof DOMException || e instanceof Error ? e.name : '';
-      const detail = e instanceof Error ? e.message : '';
+      const detail = e instanceof DOMException || e instanceof Error ? e.message : '';
       if (name === 'NotAllowedError' || name === 'SecurityError') fail('denied');
       else if (name === 'NotFoundError' || name === 'OverconstrainedError') fail('no_camera', detail);
       else fail('failed', detail);

@@ -26,16 +26,20 @@ export async function barcodePng(
 
 /**
  * A Y4M video for Chromium's fake camera (`--use-file-for-fake-video-capture`): a grey scene with a white label
- * holding a linear barcode of `text` in the middle, `frames` frames at 30 per second.
+ * holding a Code 128 barcode of `text` in the middle (or, for null, a blank label), `frames` frames at 30 a
+ * second.
  */
 export async function writeBarcodeVideo(
   path: string,
-  text: string,
+  text: string | null,
   { width = 1280, height = 720, module = 3, barHeight = 140, frames = 6 } = {},
 ): Promise<void> {
-  const r = await writeBarcode(text, { format: 'Code128', scale: 1, addQuietZones: true });
-  if (r.error) throw new Error(`cannot write ${text}: ${r.error}`);
-  const row = r.symbol.data.subarray(0, r.symbol.width);
+  let row: Uint8ClampedArray = new Uint8ClampedArray(101).fill(255);
+  if (text !== null) {
+    const r = await writeBarcode(text, { format: 'Code128', scale: 1, addQuietZones: true });
+    if (r.error) throw new Error(`cannot write ${text}: ${r.error}`);
+    row = r.symbol.data.subarray(0, r.symbol.width);
+  }
   const y = Buffer.alloc(width * height, 110);
   const codeW = row.length * module;
   const x0 = Math.round((width - codeW) / 2);

@@ -21,7 +21,7 @@ export interface VariantSpec {
 }
 
 export type BarcodeRequest =
-  | { op: 'frame'; frame: ImageBitmap; formats: string[] }
+  | { op: 'frame'; frame: ImageBitmap | VideoFrame; formats: string[] }
   | { op: 'image'; file: Blob; formats: string[] }
   | { op: 'variants'; file: Blob; spec: VariantSpec };
 
@@ -34,23 +34,51 @@ interface WorkerScope {
   location: { href: string };
 }
 
-// Camera frames are read at every orientation, as a phone's scanner does. Files are read as stored: turning
-// them is the job of the prepared copies, and a turned pass over a photo of many megapixels costs seconds.
-const FRAME_OPTIONS: ReaderOptions = { tryHarder: true, tryRotate: true, tryInvert: false };
+// Camera frames are read at every orientation, as a phone's scanner does; the downscaled passes help only
+// matrix codes, which the camera is not asked for. Files are read as stored: turning them is the job of the
+// prepared copies, and a turned pass over a photo of many megapixels costs seconds.
+const FRAME_OPTIONS: ReaderOptions = {
+  tryHarder: true,
+  tryRotate: true,
+  tryInvert: false,
+  tryDownscale: false,
+};
 const IMAGE_OPTIONS: ReaderOptions = { tryHarder: true, tryRotate: false };
 
 let frameCanvas: OffscreenCanvas | null = null;
 let frameCtx: OffscreenCanvasRenderingContext2D | null = null;
+let rgba: Uint8ClampedArray<ArrayBuffer> | null = null;
+let copiesRgba = true;
 
-function framePixels(frame: ImageBitmap): ImageData {
-  const { width, height } = frame;
+/** A bitmap's pixels, drawn on a canvas kept for the next frame of the same size. */
+function bitmapPixels(frame: ImageBitmap | VideoFrame, width: number, height: number): ImageData {
   if (!frameCanvas || !frameCtx || frameCanvas.width !== width || frameCanvas.height !== height) {
     frameCanvas = new OffscreenCanvas(width, height);
     frameCtx = frameCanvas.getContext('2d', { willReadFrequently: true });
     if (!frameCtx) throw new Error('no 2D canvas in the worker');
   }
-  frameCtx.drawImage(frame, 0, 0);
+  frameCtx.drawImage(frame, 0, 0, width, height);
   return frameCtx.getImageData(0, 0, width, height);
+}
+
+/**
+ * A camera frame's pixels. A `VideoFrame` converts itself straight into a buffer kept for the next frame, a
+ * quarter of the time a canvas takes; a browser that cannot do that draws it on a canvas, as it does bitmaps.
+ */
+async function framePixels(frame: ImageBitmap | VideoFrame): Promise<ImageData> {
+  if (!('displayWidth' in frame)) return bitmapPixels(frame, frame.width, frame.height);
+  const width = frame.displayWidth;
+  const height = frame.displayHeight;
+  if (copiesRgba && width === frame.visibleRect?.width && height === frame.visibleRect?.height) {
+    try {
+      if (rgba?.length !== width * height * 4) rgba = new Uint8ClampedArray(width * height * 4);
+      await frame.copyTo(rgba, { format: 'RGBA' });
+      return new ImageData(rgba, width, height);
+    } catch {
+      copiesRgba = false;
+    }
+  }
+  return bitmapPixels(frame, width, height);
 }
 
 const formatsOf = (formats: string[]) => formats as ReadInputBarcodeFormat[];
@@ -103,7 +131,7 @@ async function handle(request: BarcodeRequest): Promise<BarcodeResponse> {
       try {
         return {
           op: 'texts',
-          texts: await texts(framePixels(request.frame), request.formats, FRAME_OPTIONS),
+          texts: await texts(await framePixels(request.frame), request.formats, FRAME_OPTIONS),
         };
       } finally {
         request.frame.close();

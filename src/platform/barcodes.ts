@@ -1,7 +1,7 @@
 // Barcode reading off the main thread: every reader is a worker of its own running zxing-wasm, whose .wasm the
 // app serves from its own origin (see barcodeWorker.ts).
 import type { BarcodeRequest, BarcodeResponse, VariantSpec } from './barcodeWorker';
-import { readVideoFrames } from './videoFrames';
+import { readVideoFrames, type CameraFrame } from './videoFrames';
 
 export type { VariantSpec };
 
@@ -16,7 +16,7 @@ export interface BarcodeReader {
     onFrame: (texts: string[]) => void,
   ): () => void;
   /** The raw texts of the barcodes in one camera frame, in the order found; the frame is handed over and closed. */
-  readFrame(frame: ImageBitmap, formats: readonly string[]): Promise<string[]>;
+  readFrame(frame: CameraFrame, formats: readonly string[]): Promise<string[]>;
   /**
    * The raw texts of the barcodes in an image file read as it is stored (its orientation metadata is not applied);
    * an empty list of formats reads every format. A file that is no image reads as none.
@@ -27,7 +27,7 @@ export interface BarcodeReader {
    * (nearest pixel) and turned by each of `spec.turns`, as JPEGs. Any failure gives none.
    */
   prepareVariants(file: Blob, spec: VariantSpec): Promise<Blob[]>;
-  /** Ends the worker; calls still under way fail. */
+  /** Ends the worker; calls still under way, and any made after, fail. */
   close(): void;
 }
 
@@ -38,6 +38,7 @@ export interface Barcodes {
 
 class WorkerReader implements BarcodeReader {
   private worker: Worker | null = null;
+  private closed = false;
   private nextId = 1;
   private readonly waiting = new Map<
     number,
@@ -45,6 +46,7 @@ class WorkerReader implements BarcodeReader {
   >();
 
   private send(request: BarcodeRequest, transfer: Transferable[] = []): Promise<BarcodeResponse> {
+    if (this.closed) return Promise.reject(new Error('barcode reader closed'));
     if (!this.worker) {
       this.worker = new Worker(new URL('./barcodeWorker.ts', import.meta.url), { type: 'module' });
       this.worker.onmessage = (e: MessageEvent<{ id: number; response: BarcodeResponse }>) => {
@@ -75,7 +77,12 @@ class WorkerReader implements BarcodeReader {
     return readVideoFrames(video, (frame) => this.readFrame(frame, formats), onFrame);
   }
 
-  async readFrame(frame: ImageBitmap, formats: readonly string[]): Promise<string[]> {
+  async readFrame(frame: CameraFrame, formats: readonly string[]): Promise<string[]> {
+    if (this.closed) {
+      // Not handed over: a frame left open would hold one of the camera's buffers.
+      frame.close();
+      return [];
+    }
     const r = await this.send({ op: 'frame', frame, formats: [...formats] }, [frame]);
     return r.op === 'texts' ? r.texts : [];
   }
@@ -91,6 +98,7 @@ class WorkerReader implements BarcodeReader {
   }
 
   close(): void {
+    this.closed = true;
     this.worker?.terminate();
     this.worker = null;
     this.failAll(new Error('barcode reader closed'));

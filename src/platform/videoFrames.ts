@@ -1,3 +1,21 @@
+/** A camera frame to hand to a worker. */
+export type CameraFrame = ImageBitmap | VideoFrame;
+
+/**
+ * The video's current frame: a `VideoFrame` where the browser has them, which refers to the camera's own buffer
+ * (no copy on the page's thread); else a bitmap copy.
+ */
+function grab(video: HTMLVideoElement): Promise<CameraFrame> {
+  if (typeof VideoFrame === 'function') {
+    try {
+      return Promise.resolve(new VideoFrame(video));
+    } catch {
+      // No frame to refer to yet: the copy says why, or succeeds.
+    }
+  }
+  return createImageBitmap(video);
+}
+
 /** Frames waiting for or under reading: one read by the worker, the next ready the moment it is done. */
 const IN_FLIGHT = 2;
 
@@ -8,7 +26,7 @@ const IN_FLIGHT = 2;
  */
 export function readVideoFrames(
   video: HTMLVideoElement,
-  read: (frame: ImageBitmap) => Promise<string[]>,
+  read: (frame: CameraFrame) => Promise<string[]>,
   onBatch: (texts: string[]) => void,
 ): () => void {
   let stopped = false;
@@ -24,7 +42,7 @@ export function readVideoFrames(
       video.videoWidth > 0
     ) {
       inFlight++;
-      createImageBitmap(video)
+      grab(video)
         .then((frame) => {
           if (!stopped) return read(frame);
           frame.close();

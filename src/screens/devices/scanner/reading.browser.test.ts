@@ -46,7 +46,9 @@ describe('the barcode reader worker', () => {
   });
   afterAll(() => reader.close());
 
-  test('reads a camera frame', async () => {
+  test('reads a camera frame, as a video frame or as a bitmap', async () => {
+    const frame = new VideoFrame(await bitmapOf(SERIAL), { timestamp: 0 });
+    expect(await reader.readFrame(frame, SCAN_FORMATS)).toEqual([SERIAL]);
     expect(await reader.readFrame(await bitmapOf(SERIAL), SCAN_FORMATS)).toEqual([SERIAL]);
   });
 

@@ -15,19 +15,79 @@ function run(frames: [number, (string | null)[]][]) {
 
 describe('the three-sightings rule', () => {
   test.each<[string, [number, (string | null)[]][], string | null, number | null]>([
-    ['three sightings with gaps within 4000 ms', [[0, ['A']], [3000, ['A']], [6500, ['A']]], 'A', 6500],
-    ['a gap of exactly 4000 ms still counts', [[0, ['A']], [4000, ['A']], [8000, ['A']]], 'A', 8000],
-    ['a gap over 4000 ms starts the count again', [[0, ['A']], [4500, ['A']], [5000, ['A']]], null, null],
-    ['two in one frame count twice', [[0, ['A', 'A']], [100, ['A']]], 'A', 100],
-    ['frames with nothing plausible change nothing', [[0, ['A']], [10, [null]], [20, []], [30, ['A']]], null, null],
-    ['the first value to reach three wins', [[0, ['A', 'B']], [10, ['B', 'A']], [20, ['B', 'A']]], 'B', 20],
+    [
+      'three sightings with gaps within 4000 ms',
+      [
+        [0, ['A']],
+        [3000, ['A']],
+        [6500, ['A']],
+      ],
+      'A',
+      6500,
+    ],
+    [
+      'a gap of exactly 4000 ms still counts',
+      [
+        [0, ['A']],
+        [4000, ['A']],
+        [8000, ['A']],
+      ],
+      'A',
+      8000,
+    ],
+    [
+      'a gap over 4000 ms starts the count again',
+      [
+        [0, ['A']],
+        [4500, ['A']],
+        [5000, ['A']],
+      ],
+      null,
+      null,
+    ],
+    [
+      'two in one frame count twice',
+      [
+        [0, ['A', 'A']],
+        [100, ['A']],
+      ],
+      'A',
+      100,
+    ],
+    [
+      'frames with nothing plausible change nothing',
+      [
+        [0, ['A']],
+        [10, [null]],
+        [20, []],
+        [30, ['A']],
+      ],
+      null,
+      null,
+    ],
+    [
+      'the first value to reach three wins',
+      [
+        [0, ['A', 'B']],
+        [10, ['B', 'A']],
+        [20, ['B', 'A']],
+      ],
+      'B',
+      20,
+    ],
   ])('%s', (_name, frames, accepted, at) => {
     const r = run(frames);
     expect([r.accepted, r.at]).toEqual([accepted, at]);
   });
 
   test('a gap over 4000 ms leaves the count at the sightings since', () => {
-    expect(run([[0, ['A']], [4500, ['A']], [5000, ['A']]]).hits).toEqual({ A: 2 });
+    expect(
+      run([
+        [0, ['A']],
+        [4500, ['A']],
+        [5000, ['A']],
+      ]).hits,
+    ).toEqual({ A: 2 });
   });
 
   test('values seen alternately keep their own counts; the first in the tally leads on a tie', () => {

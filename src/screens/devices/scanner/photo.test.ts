@@ -20,7 +20,9 @@ function reader(readings: Record<string, string[] | 'throw'>, prepared: Blob[] |
     readFrame: async () => [],
     async readImage(image, formats) {
       const name = names.get(image);
-      calls.push(`${name}:${formats.length === 0 ? 'all' : formats === SCAN_FORMATS ? 'scan' : formats.join()}`);
+      calls.push(
+        `${name}:${formats.length === 0 ? 'all' : formats === SCAN_FORMATS ? 'scan' : formats.join()}`,
+      );
       const r = readings[`${name}:${formats.length === 0 ? 'all' : 'scan'}`] ?? [];
       if (r === 'throw') throw new Error('worker gone');
       return r;
@@ -55,7 +57,12 @@ describe('serialsInPhoto', () => {
   });
 
   test('implausible values count as nothing, and a failed reading as an empty one', async () => {
-    const { fake } = reader({ 'photo:scan': ['12345'], 'base:scan': 'throw', 'r90:scan': ['QEL-1'], 'photo:all': [] });
+    const { fake } = reader({
+      'photo:scan': ['12345'],
+      'base:scan': 'throw',
+      'r90:scan': ['QEL-1'],
+      'photo:all': [],
+    });
     expect(await serialsInPhoto(fake, photo)).toEqual([]);
   });
 

@@ -29,7 +29,15 @@ describe('plausibleSerial', () => {
 describe('serialsFound', () => {
   test('keeps plausible values once, 12 digits first, then other digits, then the rest, each in reading order', () => {
     expect(
-      serialsFound(['QEL-77812', '1234567890', 'x', '523986765361', ' 1234567890', '98765432101', '111122223333']),
+      serialsFound([
+        'QEL-77812',
+        '1234567890',
+        'x',
+        '523986765361',
+        ' 1234567890',
+        '98765432101',
+        '111122223333',
+      ]),
     ).toEqual(['523986765361', '111122223333', '1234567890', '98765432101', 'QEL-77812']);
   });
 });

@@ -112,7 +112,7 @@ try {
 
   await measure('CPU at full speed');
   // The worker's own time for a frame, read one at a time, before anything is slowed.
-  const frameMs = (await page.evaluate('timeReads(40)')) as number;
+  const frameMs = (await page.evaluate('timeReads(7, 10)')) as number;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   // DevTools slows pages only ("only supported for pages, not workers"): the worker's figure is worked out below.
   await measure(`page's CPU slowed ${throttle}x`);

@@ -1,18 +1,4 @@
-// The planner bench page, built like the app and served by the stand-in under /__planner/.
-import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
+// The planner bench page, served by the stand-in under /__planner/.
+import { benchPageConfig } from '../lib/pageConfig';
 
-export default defineConfig({
-  root: fileURLToPath(new URL('.', import.meta.url)),
-  base: '/__planner/',
-  plugins: [react()],
-  logLevel: 'warn',
-  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
-  define: { __APP_VERSION__: '"bench"', __APP_BUILD_NUMBER__: '"0"', __QEL_API_BASE__: '""' },
-  build: {
-    target: 'es2022',
-    outDir: fileURLToPath(new URL('../../dist-bench-planner', import.meta.url)),
-    emptyOutDir: true,
-  },
-});
+export default benchPageConfig(new URL('.', import.meta.url), 'planner');

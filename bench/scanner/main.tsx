@@ -30,15 +30,22 @@ platform.barcodes = {
     };
   },
 };
-/** The worker's time for one frame of the camera, read one at a time (the mean of `n`, after a first). */
-async function timeReads(n: number): Promise<number> {
+/**
+ * The worker's time for one frame of the camera, read one at a time: the median over `batches` batches of
+ * `n` reads (after a first read), so that a moment of a busy machine does not make the figure.
+ */
+async function timeReads(batches: number, n: number): Promise<number> {
   const video = document.querySelector('video')!;
   const reader = browserBarcodes.open();
   try {
     await reader.readFrame(new VideoFrame(video), SCAN_FORMATS);
-    const start = performance.now();
-    for (let i = 0; i < n; i++) await reader.readFrame(new VideoFrame(video), SCAN_FORMATS);
-    return (performance.now() - start) / n;
+    const means: number[] = [];
+    for (let b = 0; b < batches; b++) {
+      const start = performance.now();
+      for (let i = 0; i < n; i++) await reader.readFrame(new VideoFrame(video), SCAN_FORMATS);
+      means.push((performance.now() - start) / n);
+    }
+    return means.sort((x, y) => x - y)[Math.floor(batches / 2)];
   } finally {
     reader.close();
   }

@@ -1,6 +1,6 @@
 // Gallery section of the devices' drawn guides and camera page: the dust-filter guide of every location, its
 // sheet, and the barcode scanner (which asks for the camera when opened).
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { useNavigator } from '@/lib/navigator';
 import { ScannerScreen } from '@/screens/devices/ScannerScreen';
@@ -8,6 +8,7 @@ import { showDustFilterGuide } from '@/screens/devices/showDustFilterGuide';
 import { DustFilterGuide } from '@/ui/drawings/DustFilterGuide';
 import { filterLocations } from '@/ui/drawings/dustFilterPainter';
 import { TextButton } from '@/ui/widgets';
+import { Block } from './kit-rest';
 
 export const title = 'Devices: dust-filter guide, barcode scanner';
 
@@ -17,17 +18,6 @@ const locationTexts = {
   bottomVertical: 'bottom_vertical',
   unknown: '',
 } as const;
-
-function Block({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <section style={{ padding: '12px 16px' }} data-block={name}>
-      <h3 className="qel-title-small" style={{ margin: '0 0 8px' }}>
-        {name}
-      </h3>
-      {children}
-    </section>
-  );
-}
 
 export default function DustFilterSection() {
   const l = useL10n();

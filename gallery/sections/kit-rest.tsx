@@ -65,7 +65,7 @@ async function recordClip(): Promise<string> {
   return URL.createObjectURL(new Blob(chunks, { type: 'video/webm' }));
 }
 
-function Block({ name, children }: { name: string; children: ReactNode }) {
+export function Block({ name, children }: { name: string; children: ReactNode }) {
   return (
     <section style={{ padding: '12px 16px' }} data-block={name}>
       <h3 className="qel-title-small" style={{ margin: '0 0 8px' }}>

@@ -1,13 +1,16 @@
-// The barcode scanner on Chromium's fake camera, fed a video of a barcode that the test makes, and its photo way.
+// The barcode scanner of the add flow on Chromium's fake camera, fed a video of a barcode that the test makes, and
+// its photo way.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { barcodePng, writeBarcodeVideo } from './barcodeMedia';
-import { expect, test } from './fixtures';
+import { DEMO_PHONE } from '../server/fixtures/account';
+import { expect, seedStorage, seedToken, test, type Server } from './fixtures';
 
-const SERIAL = '523986765361';
+// In the stand-in's records as a dealer's stock.
+const SERIAL = '240500000303';
 let dir: string;
 let barcodeVideo: string;
 let emptyVideo: string;
@@ -21,13 +24,20 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-async function withCamera(args: string[], run: (page: Page) => Promise<void>): Promise<void> {
+async function withCamera(
+  server: Server,
+  lang: 'en' | 'bn',
+  args: string[],
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
   const browser: Browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: [...chromiumArgs, '--use-fake-device-for-media-stream', ...args],
   });
   try {
     const context = await browser.newContext({
+      baseURL: server.url,
+      locale: lang === 'en' ? 'en-US' : 'bn-BD',
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: 2,
       isMobile: true,
@@ -44,26 +54,41 @@ const camera = (video: string) => [
   `--use-file-for-fake-video-capture=${video}`,
 ];
 
-async function openScanner(page: Page, baseURL: string, lang: 'en' | 'bn') {
-  await page.goto(`${baseURL}/__gallery/?section=dust-filter&lang=${lang}`);
-  await page.locator('[data-open-scanner]').click();
+const T = {
+  en: { tab: 'My Devices', add: 'Add device', scan: /Scan the barcode/ },
+  bn: { tab: 'আমার ডিভাইস', add: 'ডিভাইস যোগ করুন', scan: /বারকোড স্ক্যান করুন/ },
+};
+
+/** Signed in, from the devices tab's add flow to the scanner. */
+async function openScanner(page: Page, server: Server, lang: 'en' | 'bn') {
+  await seedToken(page, await server.session(DEMO_PHONE));
+  await seedStorage(page, { qel_onboarded: true });
+  await page.goto('/');
+  await page.getByRole('tab', { name: T[lang].tab }).click();
+  const tab = page.locator('[data-phase="list"]');
+  await expect(tab.locator('[data-screen="devices"]')).toBeVisible();
+  await tab.getByRole('button', { name: T[lang].add }).click();
+  await page.getByRole('button', { name: T[lang].scan }).click();
   await expect(page.locator('[data-screen="scanner"]')).toBeVisible();
 }
 
 test.describe('the barcode scanner', () => {
-  test('reads the serial off the live camera and closes with it', async ({ server }) => {
-    await withCamera(camera(barcodeVideo), async (page) => {
-      await openScanner(page, server.url, 'en');
-      await expect(page.getByTestId('scanned')).toHaveText(SERIAL);
+  test('reads the serial off the live camera, closes, and the add flow looks it up', async ({ server }) => {
+    await withCamera(server, 'en', camera(barcodeVideo), async (page) => {
+      await openScanner(page, server, 'en');
+      const card = page.locator('[data-result="dealer"]');
+      await expect(card).toContainText('Genuine QEL product ✓');
+      await expect(page.getByText(SERIAL, { exact: true })).toBeVisible();
       await expect(page.locator('[data-screen="scanner"]')).toHaveCount(0);
       // The camera is given back when the page closes.
       await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+      expect((await server.log('/device/resolve')).map((r) => r.query.serial)).toEqual([SERIAL]);
     });
   });
 
   test('a refused camera says how to allow it', async ({ server }) => {
-    await withCamera(['--deny-permission-prompts'], async (page) => {
-      await openScanner(page, server.url, 'bn');
+    await withCamera(server, 'bn', ['--deny-permission-prompts'], async (page) => {
+      await openScanner(page, server, 'bn');
       await expect(page.getByTestId('camera-message')).toContainText(
         'স্ক্যান করতে ক্যামেরার অনুমতি লাগবে। Allow ট্যাপ করুন, তারপর "While using the app" বেছে নিন।',
       );
@@ -72,8 +97,8 @@ test.describe('the barcode scanner', () => {
   });
 
   test('a photo of a barcode turned sideways is read, offered, and used', async ({ server }) => {
-    await withCamera(camera(emptyVideo), async (page) => {
-      await openScanner(page, server.url, 'en');
+    await withCamera(server, 'en', camera(emptyVideo), async (page) => {
+      await openScanner(page, server, 'en');
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'From gallery' }).click();
       await (
@@ -86,13 +111,13 @@ test.describe('the barcode scanner', () => {
       const dialog = page.getByRole('dialog', { name: 'Barcode found' });
       await expect(dialog).toContainText(SERIAL);
       await dialog.getByRole('button', { name: 'Use this number' }).click();
-      await expect(page.getByTestId('scanned')).toHaveText(SERIAL);
+      await expect(page.locator('[data-result="dealer"]')).toBeVisible();
     });
   });
 
   test('a file that is no picture reads as no barcode, and the camera goes on', async ({ server }) => {
-    await withCamera(camera(emptyVideo), async (page) => {
-      await openScanner(page, server.url, 'en');
+    await withCamera(server, 'en', camera(emptyVideo), async (page) => {
+      await openScanner(page, server, 'en');
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'From gallery' }).click();
       await (

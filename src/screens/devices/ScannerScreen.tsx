@@ -13,7 +13,6 @@ import { useScaffoldMessenger } from '@/ui/snack';
 import { FilledButton, IconButton, OutlinedButton, Spinner, TextButton, TonalButton } from '@/ui/widgets';
 import { CameraSession } from '@/screens/planning/CameraSession';
 import { serialsInPhoto } from './scanner/photo';
-import { pickPhoto } from './scanner/pickPhoto';
 import { plausibleSerial, SCAN_FORMATS } from './scanner/serial';
 import { SIGHTINGS_NEEDED, Sightings } from './scanner/Sightings';
 import { scannerTexts as T } from './scanner/texts';
@@ -118,11 +117,12 @@ export function ScannerScreen() {
       messenger.showSnackBar(l.t(T.noBarcode));
     };
     try {
-      const photo = await pickPhoto();
-      if (!photo) {
+      const picked = await platform.imagePicker.pickImage({ source: 'gallery' });
+      if (!picked) {
         if (mounted.current) setPicking(false);
         return;
       }
+      const photo = new Blob([(await picked.bytes()) as BlobPart], { type: picked.type });
       const [value] = await serialsInPhoto(photoReader, photo);
       if (!mounted.current) return;
       if (value === undefined) return noBarcode();

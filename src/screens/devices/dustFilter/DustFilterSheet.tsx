@@ -1,13 +1,17 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { useModalTitleId, useRoute, useNavigator } from '@/lib/navigator';
-import { DustFilterGuide } from '@/ui/drawings/DustFilterGuide';
 import { Icon } from '@/ui/icons/Icon';
 import { OutlinedButton } from '@/ui/widgets';
 import { NewTicketScreen } from '@/screens/support/NewTicketScreen';
 import { dustFilterTexts as T, locationTexts } from './texts';
 import { filterLocationOf, guideSide, guideWindow } from './window';
 import styles from './dustFilter.module.css';
+
+// The drawing comes with the sheet's first opening; until then its window stays empty at its size.
+const DustFilterGuide = lazy(() =>
+  import('@/ui/drawings/DustFilterGuide').then((m) => ({ default: m.DustFilterGuide })),
+);
 
 function useScreenSize(): { width: number; height: number } {
   const read = () => ({ width: globalThis.innerWidth || 0, height: globalThis.innerHeight || 0 });
@@ -59,7 +63,9 @@ export function DustFilterSheet({ locationText }: { locationText: string }) {
           data-guide={location}
         >
           <div style={{ marginTop: -band.offset }}>
-            <DustFilterGuide location={location} size={side} />
+            <Suspense fallback={<div style={{ width: side, height: side }} />}>
+              <DustFilterGuide location={location} size={side} />
+            </Suspense>
           </div>
         </div>
       </div>

@@ -22,9 +22,8 @@ async function openRequest(page: Page, server: Server, ref: string) {
   await seedToken(page, await server.session(DEMO_PHONE));
   await seedStorage(page, { qel_onboarded: true, qel_locale: 'en' });
   await page.goto('/');
-  const row = page.getByRole('button', { name: new RegExp(ref) });
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
+  // The strip may lay its rows out again as its lists come in: the click finds the row anew, and scrolls to it.
+  await page.getByRole('button', { name: new RegExp(ref) }).click();
   const detail = page.locator('[data-screen="parts-detail"]');
   await expect(detail.getByRole('heading', { name: ref })).toBeVisible();
   return detail;

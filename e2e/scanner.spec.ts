@@ -78,8 +78,9 @@ test.describe('the barcode scanner', () => {
       await openScanner(page, server, 'en');
       const card = page.locator('[data-result="dealer"]');
       await expect(card).toContainText('Genuine QEL product ✓');
-      await expect(page.getByText(SERIAL, { exact: true })).toBeVisible();
+      // Gone once its exit has played: the serial left on screen is the result's.
       await expect(page.locator('[data-screen="scanner"]')).toHaveCount(0);
+      await expect(page.getByText(SERIAL, { exact: true })).toBeVisible();
       // The camera is given back when the page closes.
       await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
       expect((await server.log('/device/resolve')).map((r) => r.query.serial)).toEqual([SERIAL]);

@@ -118,3 +118,22 @@ test('an answer made here stays on the card, and the buttons are gone', async ()
   expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
   expect(state.api.partsDecision).toHaveBeenCalledWith('SP-1', true);
 });
+
+test('coming back to the foreground reads the requests again and shows the new copy', async () => {
+  let lifecycle: ((s: 'resumed' | 'hidden') => void) | null = null;
+  platform.lifecycle = { onChange: (h) => ((lifecycle = h), { cancel: () => (lifecycle = null) }) };
+  const load = vi
+    .spyOn(state.api, 'myServiceRequests')
+    .mockResolvedValue(
+      ServiceRequests.fromJson({ spare_parts: [{ ref: 'SP-1', status: 'paid', status_label: 'Paid' }] }),
+    );
+  const view = open({ status: 'approved', status_label: 'Approved' });
+  act(() => lifecycle!('hidden'));
+  expect(load).not.toHaveBeenCalled();
+  act(() => lifecycle!('resumed'));
+  await flush();
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(document.querySelector('[data-status]')).toHaveTextContent('Paid');
+  view.unmount();
+  expect(lifecycle).toBeNull();
+});

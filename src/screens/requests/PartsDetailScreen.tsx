@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { SpRequest, SpRequestItem } from '@/api/model/requests';
 import { useAppStateRead } from '@/app/AppScope';
 import { lookupAppLocalizations, useL10n } from '@/l10n/AppLocalizations';
@@ -93,10 +93,12 @@ export function PartsDetailScreen({ request, resumedPayment }: PartsDetailScreen
     };
   }, [c]);
 
-  const [resumed] = useState(() => resumedPayment);
+  const resumed = useRef(resumedPayment);
   useEffect(() => {
-    if (resumed !== undefined) void c.paymentClosed(resumed);
-  }, [c, resumed]);
+    const paid = resumed.current;
+    resumed.current = undefined;
+    if (paid !== undefined) void c.paymentClosed(paid);
+  }, [c]);
 
   const r = c.r;
   const pay = () => {

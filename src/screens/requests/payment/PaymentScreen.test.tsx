@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppState } from '@/app/AppState';
 import type { NavigatorState } from '@/lib/navigator';
@@ -157,4 +158,21 @@ test.each([
   expect(screen.getByText(trust)).toBeInTheDocument();
   const heading = screen.getByRole('heading', { level: 1 });
   expect([...heading.querySelectorAll('span span')].map((s) => s.textContent)).toEqual(titles);
+});
+
+test('the window is sent to the gateway once, even mounted twice, and closed when the screen goes', async () => {
+  const { surface } = fakeSurface();
+  const view = renderInApp(<p>home</p>, { state: new AppState(), lang: 'en', navigator: true });
+  act(() => {
+    void view.nav.push(
+      <StrictMode>
+        <PaymentScreen url="https://gw.test/pay" title="Secure payment" subtitle="" surface={surface} />
+      </StrictMode>,
+    );
+  });
+  await act(() => new Promise((r) => setTimeout(r, 10)));
+  expect([surface.loaded.length, surface.close.mock.calls.length]).toEqual([1, 0]);
+  view.unmount();
+  await new Promise((r) => setTimeout(r, 10));
+  expect(surface.close).toHaveBeenCalled();
 });

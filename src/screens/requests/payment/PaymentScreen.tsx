@@ -73,8 +73,12 @@ export function PaymentScreen({ url, title, subtitle, surface, verify }: Payment
     },
   });
 
+  const loaded = useRef(false);
   useEffect(() => {
     const h = handlers.current;
+    // Once per screen, also where a development build mounts every view twice.
+    if (loaded.current) return leave;
+    loaded.current = true;
     surface.load(url, {
       address: (href) => h.navigation(href),
       progress: (p) => ctx.mounted.current && setProgress(Math.max(0, Math.min(100, p))),
@@ -87,7 +91,11 @@ export function PaymentScreen({ url, title, subtitle, surface, verify }: Payment
         );
       },
     });
-    return () => surface.close();
+    return leave;
+    function leave() {
+      // Gone for good (not mounted again at once): the gateway's window goes too.
+      setTimeout(() => ctx.mounted.current || surface.close(), 0);
+    }
   }, [surface, url, verify, ctx]);
 
   useBackInterceptor(async () => {

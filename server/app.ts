@@ -1,19 +1,18 @@
 // The local stand-in for the maker's server, for development and tests only: the REST namespace with its
 // envelope and failure forms, the built app on the same origin, and (for tests) the control API.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import type { AddressInfo, Socket } from 'node:net';
 import { Control, type LoggedRequest, type Scripted } from './control';
 import { noRoute, notSignedIn, ReplyError, type JsonValue, type Reply } from './reply';
 import { originOf, Router, tokenOf, type Ctx } from './router';
 import { registerRoutes } from './routes';
 import { State } from './state';
-import { contentTypeFor, sendBytes } from './files';
 import { ORIGIN } from './fixtures/catalog';
 import { handleGateway } from './gateway';
 import { handleSite } from './site';
 import { EVENTS_MAX_BODY_BYTES } from './routes/content';
+import { staticSite } from './static';
 
 export const NAMESPACE = '/wp-json/qel-app/v1';
 
@@ -111,36 +110,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const sockets = new Set<Socket>();
   const distDir = options.distDir ? resolve(options.distDir) : null;
 
-  async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<boolean> {
-    const roots: [string, string][] = Object.entries(options.extraStatic ?? {});
-    if (distDir) roots.push(['/', distDir]);
-    for (const [prefix, dir] of roots) {
-      if (!pathname.startsWith(prefix)) continue;
-      const rel = pathname.slice(prefix.length).replace(/^\/+/, '');
-      const root = resolve(dir);
-      let file = normalize(join(root, rel));
-      if (file !== root && !file.startsWith(root + sep)) return false;
-      let info = await stat(file).catch(() => null);
-      if (info?.isDirectory()) {
-        file = join(file, 'index.html');
-        info = await stat(file).catch(() => null);
-      }
-      if (!info) {
-        // The single-page app answers every unknown page address with its shell.
-        if (prefix !== '/' || rel.includes('.')) continue;
-        file = join(root, 'index.html');
-        info = await stat(file).catch(() => null);
-        if (!info) continue;
-      }
-      const bytes = await readFile(file);
-      const cache = /\/assets\/.+-[A-Za-z0-9_-]{8,}\./.test(file)
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache';
-      sendBytes(req, res, bytes, contentTypeFor(file), { 'Cache-Control': cache });
-      return true;
-    }
-    return false;
-  }
+  const site = staticSite({
+    mounts: { ...(options.extraStatic ?? {}), ...(distDir ? { '/': distDir } : {}) },
+  });
 
   async function handleControl(
     url: URL,
@@ -326,7 +298,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
     if ((method === 'GET' || method === 'HEAD') && handleGateway(state, url, req, res)) return;
     if ((method === 'GET' || method === 'HEAD') && handleSite(state, url, req, res)) return;
-    if ((method === 'GET' || method === 'HEAD') && (await serveStatic(req, res, url.pathname))) return;
+    if ((method === 'GET' || method === 'HEAD') && (await site.serve(req, res, url.pathname))) return;
     send(res, { status: 404, body: 'Not found', headers: { 'Content-Type': 'text/plain' } });
   }
 

@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
+import { compressBuild } from './scripts/compress.mjs';
+import { preloadViews } from './scripts/preloadViews.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -12,8 +15,46 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const chromium = findChromium() ?? undefined;
 
+/**
+ * Which screens a start will likely show after the splash, run by the page before any script of the app: a
+ * device that never finished onboarding shows onboarding (signing in comes after it); else home, or login.
+ * It reads the preference `qel_onboarded` as the app stores it (src/root/likelyScreens.test.ts holds it to that).
+ */
+export const LIKELY_SCREENS = `return localStorage.getItem('qel.pref.qel_onboarded') === 'true' ? ['home', 'login'] : ['onboarding'];`;
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The views, and the screens the start will likely show, download beside the entry script.
+    preloadViews({
+      views: 'src/root/app.tsx',
+      screens: {
+        onboarding: 'src/screens/shell/OnboardingScreen.tsx',
+        login: 'src/screens/shell/LoginScreen.tsx',
+        home: 'src/screens/home/HomeScreen.tsx',
+      },
+      likely: LIKELY_SCREENS,
+    }),
+    // The service worker (worker/sw.ts) with the list of the build's files to precache.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'worker',
+      filename: 'sw.ts',
+      // Registered by the app itself once the first screen is up (src/platform/appWorker.ts).
+      injectRegister: false,
+      // The manifest is public/manifest.webmanifest.
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{html,js,css,woff2,webp,png,svg,webmanifest,wasm}'],
+        globIgnores: ['**/*.{br,gz}'],
+        // Hashed names change with their content: they need no revision of their own.
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/,
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+    compressBuild(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -23,7 +64,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     outDir: 'dist',
-    rollupOptions: { input: { main: 'index.html' } },
+    // Every Chromium the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      input: { main: 'index.html' },
+      // A screen that imports one view from a folder's index does not bring the folder's other views along.
+      experimental: { lazyBarrel: true },
+    },
   },
   test: {
     server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -12,12 +12,13 @@ import type { ChunkInfo } from './lib/chunkReport';
 import { readHeap } from './lib/heap';
 import { measureHomeFeed } from './lib/homeFeed';
 import { startBenchServer } from './lib/server';
-import { printTable, type Heap, type Results } from './lib/report';
+import { printTable, type Heap, type LighthouseFigures, type Results } from './lib/report';
 import {
   classify,
   fadeFrames,
   frameStats,
   median,
+  networkBytes,
   type FrameStats,
   type JourneyRun,
   type Loaded,
@@ -31,6 +32,7 @@ const WARM_CYCLES = 10;
 const QUIET_MS = 1000;
 const FRAME_SAMPLES = 6;
 const CHUNKS_FILE = 'bench-results/chunks-app.json';
+const LIGHTHOUSE_RUNS = Number(process.env.QEL_BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 export const THROTTLE = {
   cpu: 4,
@@ -49,21 +51,29 @@ const PHONE = {
     'Mozilla/5.0 (Linux; Android 14; SM-A155F) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/138.0.0.0 Mobile Safari/537.36',
 };
 
-export type JourneyName = 'floor' | 'first' | 'returning' | 'signedIn';
+export type JourneyName = 'floor' | 'first' | 'returning' | 'signedIn' | 'warm';
 
 interface Journey {
   name: JourneyName;
   label: string;
   path: string;
   target: string;
+  /** Signed in on an earlier run (a token in the secure store, onboarding finished). */
+  signedIn?: boolean;
+  /** A second start: an earlier start in the same browser installed the app's service worker. */
+  warm?: boolean;
 }
 
 const JOURNEYS: Journey[] = [
   { name: 'floor', label: 'floor (bare React page)', path: '/__floor/', target: 'floor' },
   { name: 'first', label: 'first start → onboarding', path: '/', target: 'onboarding' },
   { name: 'returning', label: 'returning start → login', path: '/', target: 'login' },
-  { name: 'signedIn', label: 'signed-in start → home', path: '/', target: 'home' },
+  { name: 'signedIn', label: 'signed-in start → home', path: '/', target: 'home', signedIn: true },
+  { name: 'warm', label: 'second (warm) signed-in start → home', path: '/', target: 'home', signedIn: true, warm: true },
 ];
+
+/** How long a start may take to settle before the bench gives up on it (and says so). */
+const SETTLE_LIMIT_MS = 30_000;
 
 function run(cmd: string, args: string[], env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -118,6 +128,7 @@ function watchNetwork(cdp: CDPSession): Map<string, Loaded> {
       status: 0,
       encoding: '',
       bytes: null,
+      fromWorker: false,
     });
   });
   cdp.on('Network.responseReceived', (e) => {
@@ -129,6 +140,8 @@ function watchNetwork(cdp: CDPSession): Map<string, Loaded> {
       Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]),
     );
     r.encoding = h['content-encoding'] ?? 'identity';
+    r.fromWorker = e.response.fromServiceWorker === true;
+    r.fromCache = e.response.fromDiskCache === true || e.response.fromPrefetchCache === true;
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -149,6 +162,69 @@ async function until(page: Page, expression: string, timeout = 30_000): Promise<
   await page.waitForFunction(expression, undefined, { timeout, polling: 50 });
 }
 
+/** The Lighthouse figures of the first start served by the stand-in server, as `npm start` serves it. */
+async function lighthouse(executablePath: string): Promise<LighthouseFigures | null> {
+  if (process.env.QEL_BENCH_LIGHTHOUSE === '0') return null;
+  const standIn = createStandIn({ distDir: 'dist-bench' });
+  const url = await standIn.listen(0);
+  const runs: LighthouseFigures['runs'] = [];
+  try {
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      const out = `bench-results/lighthouse-${i}.json`;
+      // Measured from outside the project: the pinned release through npx, never a dependency.
+      await run('npx', [
+        '-y',
+        'lighthouse@12.2.3',
+        `${url}/`,
+        `--chrome-path=${executablePath}`,
+        `--chrome-flags=--headless=new --no-sandbox`,
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${out}`,
+        '--quiet',
+      ]);
+      const lhr = JSON.parse(readFileSync(out, 'utf8')) as {
+        categories: { performance: { score: number } };
+        audits: Record<string, { numericValue?: number }>;
+      };
+      const a = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+      runs.push({
+        score: lhr.categories.performance.score,
+        fcpMs: a('first-contentful-paint'),
+        lcpMs: a('largest-contentful-paint'),
+        tbtMs: a('total-blocking-time'),
+        cls: a('cumulative-layout-shift'),
+        siMs: a('speed-index'),
+        bytes: a('total-byte-weight'),
+      });
+    }
+  } catch (e) {
+    console.log(`Lighthouse did not run: ${String(e).split('\n')[0]}`);
+    return runs.length ? { runs } : null;
+  } finally {
+    await standIn.close();
+  }
+  return { runs };
+}
+
+async function seedSession(context: BrowserContext, base: string, token: string): Promise<void> {
+  // The app's own secure store writes the token (sealed in IndexedDB), from a bench page on its origin.
+  const seed = await context.newPage();
+  await seed.goto(`${base}/__bench/seed.html`);
+  await until(seed, 'typeof window.__benchSeed === "function"');
+  const ok = await seed.evaluate(`window.__benchSeed(${JSON.stringify(token)})`);
+  if (ok !== true) throw new Error('the session token did not reach the secure store');
+  await seed.close();
+}
+
+/** A first start, unmeasured and unthrottled, until the app's service worker controls the page. */
+async function installApp(context: BrowserContext, base: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(base + '/');
+  await until(page, 'navigator.serviceWorker.controller !== null', 60_000);
+  await page.close();
+}
+
 async function measureStart(
   browser: Browser,
   base: string,
@@ -158,19 +234,13 @@ async function measureStart(
 ): Promise<JourneyRun> {
   const context = await phoneContext(browser);
   try {
-    if (journey.name === 'signedIn') {
-      // The app's own secure store writes the token (sealed in IndexedDB), from a bench page on its origin.
-      const seed = await context.newPage();
-      await seed.goto(`${base}/__bench/seed.html`);
-      await until(seed, 'typeof window.__benchSeed === "function"');
-      const ok = await seed.evaluate(`window.__benchSeed(${JSON.stringify(newToken())})`);
-      if (ok !== true) throw new Error('the session token did not reach the secure store');
-      await seed.close();
-    }
+    if (journey.signedIn) await seedSession(context, base, newToken());
+    if (journey.warm) await installApp(context, base);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.clearBrowserCache');
+    // A cold start finds nothing cached; a warm one keeps what the earlier start left.
+    if (!journey.warm) await cdp.send('Network.clearBrowserCache');
     const requests = watchNetwork(cdp);
     await throttle(cdp, true);
     if (journey.name === 'returning') {
@@ -182,18 +252,20 @@ async function measureStart(
       content: `${PROBE}\nwindow.__benchProbe(${JSON.stringify(journey.target)});`,
     });
 
+    const navigated = Date.now();
     await page.goto(base + journey.path, { waitUntil: 'commit' });
-    await until(page, `window.__bench && window.__bench.settled(${QUIET_MS})`).catch(async (e: unknown) => {
+    const settled = await until(page, `window.__bench && window.__bench.settled(${QUIET_MS})`, SETTLE_LIMIT_MS).then(
+      () => true,
+      () => false,
+    );
+    if (!settled) {
       const shown = await page
         .evaluate('[...document.querySelectorAll("[data-root]")].map((e) => e.dataset.root).join(", ")')
         .catch(() => '?');
-      throw new Error(
-        `${journey.label}: "${journey.target}" never became interactive (showing: ${String(shown) || 'nothing'})`,
-        {
-          cause: e,
-        },
+      console.log(
+        `  ${journey.label}: did not settle within ${SETTLE_LIMIT_MS / 1000} s (showing: ${String(shown) || 'nothing'})`,
       );
-    });
+    }
     if (journey.name !== 'floor') {
       // Let the start-up cross-fade finish, for its frames.
       await until(
@@ -207,7 +279,8 @@ async function measureStart(
       `({ ...window.__bench, settled: undefined, timeOrigin: performance.timeOrigin,
           resources: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]) })`,
     )) as ProbeData;
-    const interactiveAt = probe.interactiveAt ?? 0;
+    // Unsettled: everything up to the moment the bench gave up counts as before.
+    const interactiveAt = settled ? (probe.interactiveAt ?? 0) : Date.now() - navigated;
     // When each request started on the page's own clock (Resource Timing); the document starts at 0.
     const startOnPage = new Map<string, number>();
     for (const [name, start] of probe.resources)
@@ -228,14 +301,16 @@ async function measureStart(
     const after = all.filter((r) => !isBefore(r));
     const root = originOf(page.url());
     const fades = fadeFrames(probe);
-    const lt = probe.longTasks.filter((t) => t.start < (probe.interactiveAt ?? 0));
+    const lt = probe.longTasks.filter((t) => t.start < interactiveAt);
     return {
       journey: journey.name,
-      interactiveMs: probe.interactiveAt ?? NaN,
+      settled,
+      interactiveMs: settled ? (probe.interactiveAt ?? NaN) : NaN,
       drawnMs: probe.drawnAt ?? NaN,
       fcpMs: probe.fcp,
       blockingMs: lt.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
       bytes: classify(before, root),
+      network: networkBytes(all, root),
       loaded: before.map((r) => ({ ...r, url: r.url.replace(root, '') })),
       loadedAfter: after.map((r) => ({ ...r, url: r.url.replace(root, '') })),
       fade: fades.length ? frameStats(fades) : null,
@@ -356,6 +431,8 @@ async function main(): Promise<void> {
       watchNetwork,
       samples: 3,
     });
+    await browser.close();
+    const lh = await lighthouse(executablePath);
 
     const journeys = Object.fromEntries(
       JOURNEYS.map((j) => {
@@ -367,6 +444,8 @@ async function main(): Promise<void> {
             target: j.target,
             interactiveMs: median(mine.map((r) => r.interactiveMs)),
             runsMs: mine.map((r) => Math.round(r.interactiveMs)),
+            unsettled: mine.filter((r) => !r.settled).length,
+            network: mine[0].network,
             drawnMs: median(mine.map((r) => r.drawnMs)),
             blockingMs: median(mine.map((r) => r.blockingMs)),
             fcpMs: median(mine.map((r) => r.fcpMs ?? NaN)),
@@ -393,6 +472,7 @@ async function main(): Promise<void> {
       journeys,
       harness,
       homeFeed,
+      lighthouse: lh,
       chunks,
       hooksShipped,
       seconds: Math.round((Date.now() - started) / 1000),
@@ -406,7 +486,7 @@ async function main(): Promise<void> {
       `\nfigures written to bench-results/latest.json (and bench-${stamp}.json); ${results.seconds} s in all`,
     );
   } finally {
-    await browser.close();
+    await browser.close().catch(() => {});
     await server.close();
     await standIn.close();
   }

@@ -9,6 +9,7 @@ import { QelNavigator } from '@/ui/QelNavigator';
 import { QelScrollBehavior } from '@/ui/scroll/QelScrollBehavior';
 import { ScaffoldMessengerHost } from '@/ui/snack';
 import { ThemeRoot } from '@/ui/theme/ThemeRoot';
+import { loadRemainingFaces } from '@/ui/theme/fonts';
 import '@/styles/base.css';
 
 interface SectionModule {
@@ -102,6 +103,9 @@ function Gallery() {
     </AppScopeProvider>
   );
 }
+
+// Every face of the app font at once: the gallery shows every weight.
+void loadRemainingFaces();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

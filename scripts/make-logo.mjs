@@ -1,11 +1,12 @@
 // Draws the app logo (a round badge with the projector and its beam) on a canvas in the system Chromium:
-// `node scripts/make-logo.mjs` writes public/assets/icon/qel-logo.png.
+// `node scripts/make-logo.mjs` writes public/assets/icon/qel-logo.webp, sized for its largest use (the
+// splash's 116-pixel circle) at three device pixels per pixel.
 import { chromium } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 /* global document */ // `draw` runs in the page.
-const SIZE = 512;
+const SIZE = 348;
 
 function draw(size) {
   const c = document.createElement('canvas');
@@ -83,7 +84,7 @@ function draw(size) {
   round(118, 264, 56, 14, 7);
   ctx.fill();
   ctx.restore();
-  return c.toDataURL('image/png');
+  return c.toDataURL('image/webp', 0.9);
 }
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs });
@@ -91,5 +92,6 @@ const page = await browser.newPage();
 const dataUrl = await page.evaluate(draw, SIZE);
 await browser.close();
 mkdirSync('public/assets/icon', { recursive: true });
-writeFileSync('public/assets/icon/qel-logo.png', Buffer.from(dataUrl.split(',')[1], 'base64'));
-console.log('wrote public/assets/icon/qel-logo.png');
+if (!dataUrl.startsWith('data:image/webp')) throw new Error('this Chromium cannot encode WebP');
+writeFileSync('public/assets/icon/qel-logo.webp', Buffer.from(dataUrl.split(',')[1], 'base64'));
+console.log('wrote public/assets/icon/qel-logo.webp');

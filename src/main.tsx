@@ -1,47 +1,62 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// The entry point. The page already shows the splash (index.html); this script sets up the app's services
+// and state in the order start-up needs, starts start-up after the splash's first frame, and then shows the
+// root view, whose code (React, the views) is a module of its own that the page fetches beside this one, so
+// that start-up's round trip to the server runs while it downloads.
 import { AppState } from '@/app/AppState';
-import { ErrorBoundary } from '@/app/ErrorBoundary';
-import { installAppRoutes } from '@/root/appRoutes';
-import { QelApp } from '@/root/QelApp';
-import { appNavigator } from '@/ui/appNavigator';
-import type { RootScreens } from '@/root/Root';
+import { appWorker } from '@/platform/appWorker';
+import { takeOverWhileUntouched } from '@/root/startup';
 import { Analytics } from '@/services/Analytics';
 import { AppPush } from '@/services/AppPush';
-import { ForceUpdateScreen } from '@/screens/shell/ForceUpdateScreen';
-import { LoginScreen } from '@/screens/shell/LoginScreen';
-import { OnboardingScreen } from '@/screens/shell/OnboardingScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { resumeReturnedPayment } from '@/screens/requests/payment/resumePayment';
-import { SplashScreen } from '@/screens/shell/SplashScreen';
-import '@/styles/base.css';
-
-const screens: RootScreens = {
-  splash: SplashScreen,
-  forcedUpdate: ForceUpdateScreen,
-  onboarding: OnboardingScreen,
-  login: LoginScreen,
-  home: HomeScreen,
-};
+import { unawaited } from '@/services/crash';
+import { startInitOnce, takePageSplash } from '@/screens/shell/splashStart';
+import { afterNextFrame } from '@/lib/frames';
 
 async function main(): Promise<void> {
+  const views = import('@/root/app');
+  const takeOver = appWorker.takeOverAtStart();
+
   await AppPush.instance.initFirebase();
   const state = new AppState();
+  // A newer build installed during an earlier run takes over before this start has recorded anything.
+  if (await takeOver) return;
   await Analytics.instance.init(
     () => state.version,
     () => state.readToken(),
   );
   Analytics.instance.appOpen();
   state.startConnectivityWatch();
-  installAppRoutes();
-  resumeReturnedPayment(state, () => appNavigator.current);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <ErrorBoundary>
-        <QelApp state={state} screens={screens} />
-      </ErrorBoundary>
-    </StrictMode>,
-  );
+
+  // Run the app: the splash on screen is the page's own until the views arrive.
+  const root = document.getElementById('root')!;
+  afterNextFrame(() => startInitOnce(state));
+  let app: typeof import('@/root/app');
+  try {
+    app = await views;
+  } catch (e) {
+    showLoadFailure(root);
+    throw e;
+  }
+  takePageSplash(root);
+  app.mountApp(state, root, () => {
+    if (!import.meta.env.PROD) return;
+    takeOverWhileUntouched(appWorker);
+    unawaited(appWorker.register());
+  });
+}
+
+/** The views could not be fetched (the network went away during a first start): say so, offer a reload. */
+function showLoadFailure(root: HTMLElement): void {
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'padding:24px;text-align:center;font:16px system-ui,sans-serif';
+  const text = document.createElement('p');
+  text.textContent = 'The app could not be loaded. · অ্যাপটি চালু করা যায়নি।';
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = 'Reload · আবার চালু করুন';
+  button.onclick = () => location.reload();
+  box.append(text, button);
+  root.replaceChildren(box);
 }
 
 void main();

@@ -2,13 +2,14 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compressBuild } from '../../scripts/compress.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
   root: here,
   base: '/__floor/',
-  plugins: [react()],
+  plugins: [react(), compressBuild()],
   logLevel: 'warn',
   build: {
     target: 'es2022',

@@ -2,7 +2,9 @@
 // origin so that they share its storage.
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type UserConfig } from 'vite';
+import react from '@vitejs/plugin-react';
 import appConfig from '../../vite.config';
+import { compressBuild } from '../../scripts/compress.mjs';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const app = appConfig as UserConfig;
@@ -10,7 +12,8 @@ const app = appConfig as UserConfig;
 export default defineConfig({
   root: here('.'),
   base: '/__bench/',
-  plugins: app.plugins,
+  // The app's own settings without its service worker: these pages are never installed.
+  plugins: [react(), compressBuild()],
   resolve: app.resolve,
   define: app.define,
   logLevel: 'warn',

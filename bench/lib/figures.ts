@@ -11,6 +11,10 @@ export interface Loaded {
   encoding: string;
   /** Bytes on the wire (compressed body and headers); null while loading. */
   bytes: number | null;
+  /** Answered by the app's service worker (from its precache), not by the network. */
+  fromWorker: boolean;
+  /** Answered by the browser's HTTP cache. */
+  fromCache?: boolean;
 }
 
 export interface ProbeData {
@@ -40,8 +44,21 @@ export interface FrameStats {
   slowMs: number[];
 }
 
+/** What a start fetched from the network, apart from the REST namespace, over the whole run. */
+export interface NetworkBytes {
+  /** App files (scripts, styles, fonts, pictures, the page) that came over the network. */
+  appBytes: number;
+  appFiles: number;
+  /** Of which: the service worker script's update checks (a 304 when the build is unchanged). */
+  workerCheckBytes: number;
+  /** App files the service worker answered. */
+  fromWorkerFiles: number;
+}
+
 export interface JourneyRun {
   journey: string;
+  /** False when the screen never settled within the bench's limit. */
+  settled: boolean;
   interactiveMs: number;
   /** The screen's first frame drawn and the main thread free once. */
   drawnMs: number;
@@ -49,6 +66,7 @@ export interface JourneyRun {
   /** Long-task time beyond 50 ms each, before the screen was interactive. */
   blockingMs: number;
   bytes: Bytes;
+  network: NetworkBytes;
   loaded: Loaded[];
   loadedAfter: Loaded[];
   fade: FrameStats | null;
@@ -77,6 +95,22 @@ export function classify(loaded: Loaded[], origin: string): Bytes {
     if (!r.url.startsWith(origin)) continue;
     out[kindOf(r)] += r.bytes ?? 0;
     out.requests++;
+  }
+  return out;
+}
+
+export function networkBytes(loaded: Loaded[], origin: string): NetworkBytes {
+  const out: NetworkBytes = { appBytes: 0, appFiles: 0, workerCheckBytes: 0, fromWorkerFiles: 0 };
+  for (const r of loaded) {
+    if (!r.url.startsWith(origin) || kindOf(r) === 'api') continue;
+    if (r.fromWorker) {
+      out.fromWorkerFiles++;
+      continue;
+    }
+    if (r.fromCache) continue;
+    out.appFiles++;
+    out.appBytes += r.bytes ?? 0;
+    if (new URL(r.url).pathname === '/sw.js') out.workerCheckBytes += r.bytes ?? 0;
   }
   return out;
 }

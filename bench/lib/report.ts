@@ -1,22 +1,58 @@
 // The one table the bench prints: each figure beside its budget. Budgets are goals to read; nothing fails.
 import type { ChunkInfo } from './chunkReport';
 import type { HomeFeedFigures } from './homeFeed';
-import { FRAME_BUDGET_MS, kindOf, type Bytes, type FrameStats, type Loaded } from './figures';
+import {
+  FRAME_BUDGET_MS,
+  kindOf,
+  median,
+  type Bytes,
+  type FrameStats,
+  type Loaded,
+  type NetworkBytes,
+} from './figures';
 
+/** The goals: figures to read beside the measurements; nothing fails on them. */
 export const BUDGET = {
-  firstScreenKb: 120,
+  firstScreenKb: 100,
+  fontsKb: 110,
+  /** Start to interactive, as a multiple of the floor's. */
+  signedInRatio: 1.2,
+  returningRatio: 1.2,
+  firstRatio: 1.5,
+  warmRatio: 0.6,
+  /** The root cross-fade into onboarding at start-up. */
+  fadeLongestMs: 50,
+  fadeOver: 2,
+  /** Page push and pop: the share of frames over one frame's time. */
+  navOverPct: 5,
   /** The whole home tab, below-the-fold sections included. */
   homeTabKb: 160,
-  startupRatio: 1.3,
+  /** Frames over one frame's time while the home feed scrolls. */
   framesOver: 0,
   heapPct: 5,
+  lighthouseScore: 0.95,
 };
+
+export interface LighthouseFigures {
+  runs: {
+    score: number;
+    fcpMs: number;
+    lcpMs: number;
+    tbtMs: number;
+    cls: number;
+    siMs: number;
+    bytes: number;
+  }[];
+}
 
 export interface JourneyFigures {
   label: string;
   target: string;
   interactiveMs: number;
   runsMs: number[];
+  /** Runs that never settled (their figure is missing from the median). */
+  unsettled: number;
+  network: NetworkBytes;
   /** First frame of the screen drawn (median). */
   drawnMs: number;
   blockingMs: number;
@@ -45,7 +81,7 @@ export interface Results {
   runs: number;
   quietMs: number;
   encodings: Record<string, number>;
-  journeys: Record<'floor' | 'first' | 'returning' | 'signedIn', JourneyFigures>;
+  journeys: Record<'floor' | 'first' | 'returning' | 'signedIn' | 'warm', JourneyFigures>;
   harness: {
     crossFade: FrameStats & { samples: number };
     push: (FrameStats & { samples: number }) | null;
@@ -55,6 +91,7 @@ export interface Results {
     heapFade: Heap;
   };
   homeFeed: HomeFeedFigures;
+  lighthouse: LighthouseFigures | null;
   chunks: ChunkInfo[];
   /** App build files that mention a bench hook (there should be none). */
   hooksShipped: string[];
@@ -67,13 +104,13 @@ const mark = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
 type Row = [figure: string, measured: string, budget: string, verdict: string] | string;
 
-function frameRow(label: string, f: FrameStats | null, extra = ''): Row {
-  if (!f) return [label, 'no transition seen', `0 frames > ${FRAME_BUDGET_MS} ms`, '-'];
+function frameRow(label: string, f: FrameStats | null, goal: string, ok: (f: FrameStats) => boolean): Row {
+  if (!f) return [label, 'no transition seen', goal, '-'];
   return [
     label,
-    `${f.over} of ${f.frames} frames over, longest ${f.longestMs.toFixed(1)} ms${extra}`,
-    `0 frames > ${FRAME_BUDGET_MS} ms`,
-    mark(f.over <= BUDGET.framesOver),
+    `${f.over} of ${f.frames} frames over ${FRAME_BUDGET_MS} ms, longest ${f.longestMs.toFixed(1)} ms`,
+    goal,
+    mark(ok(f)),
   ];
 }
 
@@ -118,7 +155,7 @@ export function printTable(r: Results): void {
   const entry = [J.first, J.returning, J.signedIn];
   const rows: Row[] = [];
 
-  rows.push(`First-screen weight (transferred, compressed; cold cache; KB = 1024 bytes)`);
+  rows.push(`First-screen weight (transferred, compressed, headers included; cold cache; KB = 1024 bytes)`);
   rows.push([`${J.floor.label}: JS + CSS`, kb(J.floor.bytes.js + J.floor.bytes.css), 'reference', '-']);
   for (const j of entry) {
     const jc = j.bytes.js + j.bytes.css;
@@ -128,7 +165,12 @@ export function printTable(r: Results): void {
       `<= ${BUDGET.firstScreenKb} KB`,
       mark(jc <= BUDGET.firstScreenKb * 1024),
     ]);
-    rows.push([`  fonts (apart)`, kb(j.bytes.font), 'apart', '-']);
+    rows.push([
+      `  fonts before interactive`,
+      kb(j.bytes.font),
+      `<= ${BUDGET.fontsKb} KB`,
+      mark(j.bytes.font <= BUDGET.fontsKb * 1024),
+    ]);
     if (j.bytes.wasm) rows.push([`  wasm`, kb(j.bytes.wasm), 'none on a first screen', 'OVER']);
   }
 
@@ -141,37 +183,62 @@ export function printTable(r: Results): void {
     'the floor',
     '-',
   ]);
-  for (const j of entry) {
+  const startRow = (j: JourneyFigures, goal: number, everyRun: boolean): Row => {
     const ratio = j.interactiveMs / floor;
-    rows.push([
+    const worst = Math.max(...j.runsMs.map((x) => (Number.isFinite(x) ? x : Infinity))) / floor;
+    const unsettled = j.unsettled ? `; ${j.unsettled} of ${j.runsMs.length} runs did not settle` : '';
+    const ok = everyRun ? worst <= goal && !j.unsettled : ratio <= goal && !j.unsettled;
+    return [
       j.label,
-      `${ms(j.interactiveMs)} = ${ratio.toFixed(2)}x floor  [${j.runsMs.join(', ')}]; drawn ${ms(j.drawnMs)}`,
-      `<= ${BUDGET.startupRatio}x floor`,
-      mark(ratio <= BUDGET.startupRatio),
-    ]);
-  }
+      `${ms(j.interactiveMs)} = ${ratio.toFixed(2)}x floor (worst run ${worst.toFixed(2)}x)  [${j.runsMs
+        .map((x) => (Number.isFinite(x) ? x : 'unsettled'))
+        .join(', ')}]; drawn ${ms(j.drawnMs)}${unsettled}`,
+      `<= ${goal}x floor${everyRun ? ', every run' : ''}`,
+      mark(ok),
+    ];
+  };
+  rows.push(startRow(J.signedIn, BUDGET.signedInRatio, false));
+  rows.push(startRow(J.returning, BUDGET.returningRatio, false));
+  rows.push(startRow(J.first, BUDGET.firstRatio, true));
+  rows.push(startRow(J.warm, BUDGET.warmRatio, false));
+  const n = J.warm.network;
+  rows.push([
+    `  app bytes over the network (whole run)`,
+    `${kb(n.appBytes - n.workerCheckBytes)} in ${n.appFiles - (n.workerCheckBytes ? 1 : 0)} files; ${n.fromWorkerFiles} files from the worker; worker update check ${kb(n.workerCheckBytes)}`,
+    '0 app bytes',
+    mark(n.appBytes - n.workerCheckBytes === 0),
+  ]);
 
   rows.push(`Frame timing at ${r.throttle.cpu}x CPU (requestAnimationFrame deltas in the page)`);
-  for (const j of entry) {
-    const worst = j.fade ? `; worst run ${j.fade.worstLongestMs.toFixed(1)} ms` : '';
-    rows.push(frameRow(`root cross-fade at start-up (${j.target}), median run`, j.fade, worst));
+  const fadeGoal = `no frame > ${BUDGET.fadeLongestMs} ms, <= ${BUDGET.fadeOver} over`;
+  for (const j of [J.first, J.returning, J.signedIn]) {
+    const f = j.fade;
+    const label = `root cross-fade at start-up into ${j.target} (median run)`;
+    if (j === J.first) {
+      rows.push(frameRow(label, f, fadeGoal, (x) => x.longestMs <= BUDGET.fadeLongestMs && x.over <= BUDGET.fadeOver));
+      if (f) rows.push([`  its worst run`, `longest ${f.worstLongestMs.toFixed(1)} ms`, `<= ${BUDGET.fadeLongestMs} ms`, mark(f.worstLongestMs <= BUDGET.fadeLongestMs)]);
+    } else rows.push(frameRow(label, f, 'as above', () => true).slice(0, 3).concat('-') as Row);
   }
   const h = r.harness;
-  rows.push(frameRow(`root cross-fade, bench page (${h.crossFade.samples} fades)`, h.crossFade));
+  const navGoal = `<= ${BUDGET.navOverPct} % of frames over`;
+  const navOk = (f: FrameStats) => f.over <= (f.frames * BUDGET.navOverPct) / 100;
+  rows.push(frameRow(`root cross-fade, bench page (${h.crossFade.samples} fades)`, h.crossFade, navGoal, navOk));
   if (h.push && h.pop) {
-    rows.push(frameRow(`page push (${h.push.samples} pushes)`, h.push));
-    rows.push(frameRow(`page pop (${h.pop.samples} pops)`, h.pop));
+    rows.push(frameRow(`page push (${h.push.samples} pushes)`, h.push, navGoal, navOk));
+    rows.push(frameRow(`page pop (${h.pop.samples} pops)`, h.pop, navGoal, navOk));
   } else {
-    rows.push([
-      'page push and pop',
-      `not measurable yet: ${h.navUnavailable}`,
-      `0 frames > ${FRAME_BUDGET_MS} ms`,
-      '-',
-    ]);
+    rows.push(['page push and pop', `not measurable yet: ${h.navUnavailable}`, navGoal, '-']);
   }
 
   const f = r.homeFeed;
-  rows.push(frameRow(`home feed scroll, demo account (${f.scroll.samples} flings, down and up)`, f.scroll));
+  rows.push(
+    frameRow(
+      `home feed scroll, demo account (${f.scroll.samples} flings, down and up)`,
+      f.scroll,
+      `${BUDGET.framesOver} frames over`,
+      (x) => x.over <= BUDGET.framesOver,
+    ),
+  );
 
   rows.push(`Home tab of the demo account: transferred until every section has loaded (cold cache)`);
   const tab = f.bytes.js + f.bytes.css;
@@ -193,6 +260,26 @@ export function printTable(r: Results): void {
   );
   rows.push(heapRow(`${h.heapNav?.cycles ?? 50} page push + pop cycles`, h.heapNav, h.navUnavailable));
   rows.push(heapRow(`${h.heapFade.cycles} root cross-fade cycles (bench page)`, h.heapFade, null));
+
+  rows.push(`Lighthouse, mobile, performance (first start served by the stand-in server as \`npm start\` serves it)`);
+  const lh = r.lighthouse;
+  if (!lh || lh.runs.length === 0) rows.push(['Lighthouse 12.2.3', 'not run', `>= ${BUDGET.lighthouseScore}`, '-']);
+  else {
+    const m = (k: keyof LighthouseFigures['runs'][number]) => median(lh.runs.map((x) => x[k]));
+    const score = m('score');
+    rows.push([
+      `score (median of ${lh.runs.length})`,
+      `${score.toFixed(2)}  [${lh.runs.map((x) => x.score.toFixed(2)).join(', ')}]`,
+      `>= ${BUDGET.lighthouseScore}`,
+      mark(score >= BUDGET.lighthouseScore),
+    ]);
+    rows.push([
+      `  FCP, LCP, TBT, speed index, CLS; sent`,
+      `${ms(m('fcpMs'))}, ${ms(m('lcpMs'))}, ${ms(m('tbtMs'))}, ${ms(m('siMs'))}, ${m('cls').toFixed(3)}; ${kb(m('bytes'))}`,
+      '-',
+      '-',
+    ]);
+  }
 
   rows.push(`Heavy modules on the entry screens (pdfjs-dist, zxing-wasm, camera, planner)`);
   for (const j of entry) {

@@ -12,7 +12,7 @@ import {
 import { AppConfig } from './model/config';
 import { LoginResult, OtpRequestResult, UserProfile } from './model/account';
 import { NoticeFeed } from './model/notices';
-import {
+import type {
   ContentItem,
   FinderOutcome,
   HelpBundle,
@@ -20,7 +20,7 @@ import {
   ReferralSummary,
   WatchPick,
 } from './model/content';
-import {
+import type {
   Dealer,
   Device,
   ProductModel,
@@ -29,7 +29,7 @@ import {
   RegisterResult,
   ResolveResult,
 } from './model/devices';
-import {
+import type {
   PartInfo,
   RepairDetail,
   ServiceRequests,
@@ -38,6 +38,12 @@ import {
   TicketTopic,
 } from './model/requests';
 import type { PickedFile } from '@/platform/files';
+
+// The records that start-up does not read come with the first call that needs them, fetched beside its
+// request.
+const devices = () => import('./model/devices');
+const requests = () => import('./model/requests');
+const content = () => import('./model/content');
 
 export type HttpClient = typeof fetch;
 export type QueryMap = Readonly<Record<string, string>>;
@@ -388,17 +394,23 @@ export class ApiClient {
   // ---- endpoints: devices and the projector catalogue ----------------------------------------------------------
 
   async myDevices(): Promise<readonly Device[]> {
+    const model = devices();
     const env = await this._get('/me/devices');
+    const { Device } = await model;
     return dataList(env.data, '/me/devices', Device.fromJson);
   }
 
   async purchasesByPhone(phone: string): Promise<readonly PurchaseEntry[]> {
+    const model = devices();
     const env = await this._post('/devices/by-purchase-phone', { phone });
+    const { PurchaseEntry } = await model;
     return dataList(env.data, '/devices/by-purchase-phone', PurchaseEntry.fromJson);
   }
 
   async resolveDevice(serial: string): Promise<ResolveResult> {
+    const model = devices();
     const env = await this._get('/device/resolve', { serial });
+    const { ResolveResult } = await model;
     return ResolveResult.fromJson(dataObject(env.data, '/device/resolve'));
   }
 
@@ -421,6 +433,7 @@ export class ApiClient {
     if (args.dealerName !== '') fields.push(['dealer_name', args.dealerName]);
     if (args.invoiceNo !== '') fields.push(['invoice_no', args.invoiceNo]);
     const files: [string, PickedFile][] = args.invoiceFile ? [['invoice_file', args.invoiceFile]] : [];
+    const { RegisterResult } = await devices();
     return this._upload('/devices/register', fields, files, RegisterResult.fromJson);
   }
 
@@ -429,24 +442,32 @@ export class ApiClient {
   }
 
   async dealers(): Promise<readonly Dealer[]> {
+    const model = devices();
     const env = await this._get('/dealers');
+    const { Dealer } = await model;
     return dataList(env.data, '/dealers', Dealer.fromJson);
   }
 
   async models(): Promise<readonly ProductModel[]> {
+    const model = devices();
     const env = await this._get('/models');
+    const { ProductModel } = await model;
     return dataList(env.data, '/models', ProductModel.fromJson);
   }
 
   async projectors(): Promise<ProjectorCatalogue> {
+    const model = devices();
     const env = await this._get('/projectors');
+    const { ProjectorCatalogue } = await model;
     return ProjectorCatalogue.fromJson(dataObject(env.data, '/projectors'));
   }
 
   // ---- endpoints: service requests -----------------------------------------------------------------------------
 
   async myServiceRequests(): Promise<ServiceRequests> {
+    const model = requests();
     const env = await this._get('/me/service-requests');
+    const { ServiceRequests } = await model;
     return ServiceRequests.fromJson(dataObject(env.data, '/me/service-requests'));
   }
 
@@ -469,7 +490,9 @@ export class ApiClient {
   }
 
   async repairDetail(ref: string): Promise<RepairDetail> {
+    const model = requests();
     const env = await this._get('/me/repair-detail', { ref });
+    const { RepairDetail } = await model;
     return RepairDetail.fromJson(dataObject(env.data, '/me/repair-detail'));
   }
 
@@ -478,7 +501,9 @@ export class ApiClient {
   }
 
   async partsCatalog(): Promise<PartsCatalog> {
+    const model = requests();
     const env = await this._get('/parts/catalog');
+    const { PartInfo } = await model;
     const r = reader(dataObject(env.data, '/parts/catalog'), '/parts/catalog');
     const maxQty = r.int('max_qty', 1);
     return {
@@ -536,12 +561,16 @@ export class ApiClient {
   // ---- endpoints: support tickets ------------------------------------------------------------------------------
 
   async myTickets(): Promise<readonly TicketSummary[]> {
+    const model = requests();
     const env = await this._get('/me/tickets');
+    const { TicketSummary } = await model;
     return reader(dataObject(env.data, '/me/tickets'), '/me/tickets').list('tickets', TicketSummary.fromJson);
   }
 
   async ticketTopics(): Promise<readonly TicketTopic[]> {
+    const model = requests();
     const env = await this._get('/tickets/topics');
+    const { TicketTopic } = await model;
     return dataList(env.data, '/tickets/topics', TicketTopic.fromJson);
   }
 
@@ -563,7 +592,9 @@ export class ApiClient {
   }
 
   async ticketThread(number: string): Promise<TicketThread> {
+    const model = requests();
     const env = await this._get('/me/tickets/thread', { number });
+    const { TicketThread } = await model;
     return TicketThread.fromJson(dataObject(env.data, '/me/tickets/thread'));
   }
 
@@ -580,37 +611,51 @@ export class ApiClient {
   // ---- endpoints: content, help, finder, referral and watch picks ----------------------------------------------
 
   async myContent(): Promise<readonly ContentItem[]> {
+    const model = content();
     const env = await this._get('/me/content', { type: 'video' });
+    const { ContentItem } = await model;
     return dataList(env.data, '/me/content', ContentItem.fromJson);
   }
 
   async contentList(): Promise<readonly ContentItem[]> {
+    const model = content();
     const env = await this._get('/content');
+    const { ContentItem } = await model;
     return dataList(env.data, '/content', ContentItem.fromJson);
   }
 
   async contentById(id: number): Promise<ContentItem> {
+    const model = content();
     const env = await this._get(`/content/${int(id)}`);
+    const { ContentItem } = await model;
     return ContentItem.fromJson(dataObject(env.data, '/content/:id'));
   }
 
   async modelContent(modelId: number): Promise<ModelContent> {
+    const model = content();
     const env = await this._get(`/models/${int(modelId)}/content`);
+    const { ModelContent } = await model;
     return ModelContent.fromJson(dataObject(env.data, '/models/:id/content'));
   }
 
   async helpCenter(modelId: number): Promise<HelpBundle> {
+    const model = content();
     const env = await this._get('/help-center', { model_id: String(int(modelId)) });
+    const { HelpBundle } = await model;
     return HelpBundle.fromJson(dataObject(env.data, '/help-center'));
   }
 
   async finderRecommend(answers: Readonly<Record<string, string>>): Promise<FinderOutcome> {
+    const model = content();
     const env = await this._post('/finder', { answers: { ...answers } });
+    const { FinderOutcome } = await model;
     return FinderOutcome.fromJson(dataObject(env.data, '/finder'));
   }
 
   async referral(): Promise<ReferralSummary> {
+    const model = content();
     const env = await this._get('/me/referral');
+    const { ReferralSummary } = await model;
     return ReferralSummary.fromJson(dataObject(env.data, '/me/referral'));
   }
 
@@ -621,7 +666,9 @@ export class ApiClient {
   }
 
   async watchPicks(): Promise<readonly WatchPick[]> {
+    const model = content();
     const env = await this._get('/watch');
+    const { WatchPick } = await model;
     return dataList(env.data, '/watch', WatchPick.fromJson);
   }
 }

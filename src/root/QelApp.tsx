@@ -9,7 +9,7 @@ import { ThemeRoot } from '@/ui/theme/ThemeRoot';
 import { AppScopeProvider, useAppState } from '@/app/AppScope';
 import type { AppState } from '@/app/AppState';
 import { platform } from '@/platform';
-import { Root, type RootScreens } from './Root';
+import { Root, type RootKind, type RootScreens } from './Root';
 
 export const APP_TITLE = 'QEL Care Bangladesh';
 
@@ -34,7 +34,7 @@ export function useSystemBrightness(): 'light' | 'dark' {
 
 const readReducedMotion = () => platform.prefersReducedMotion();
 
-function AppConfiguration({ screens }: { screens: RootScreens }) {
+function AppConfiguration({ screens, startsAt }: { screens: RootScreens; startsAt?: RootKind }) {
   const state = useAppState();
   const brightness = useSystemBrightness();
   const l10n = lookupAppLocalizations(state.locale);
@@ -51,7 +51,7 @@ function AppConfiguration({ screens }: { screens: RootScreens }) {
         <ScaffoldMessengerHost>
           <QelScrollBehavior />
           <QelNavigator reducedMotion={readReducedMotion} onReady={appNavigator.attach}>
-            <Root screens={screens} />
+            <Root screens={screens} startsAt={startsAt} />
           </QelNavigator>
         </ScaffoldMessengerHost>
       </ThemeRoot>
@@ -60,10 +60,19 @@ function AppConfiguration({ screens }: { screens: RootScreens }) {
 }
 
 /** The root view: the app state's scope, the language and the theme, then the root switch. */
-export function QelApp({ state, screens }: { state: AppState; screens: RootScreens }) {
+export function QelApp({
+  state,
+  screens,
+  startsAt,
+}: {
+  state: AppState;
+  screens: RootScreens;
+  /** The screen already on view when the root view is first shown (the page's splash). */
+  startsAt?: RootKind;
+}) {
   return (
     <AppScopeProvider state={state}>
-      <AppConfiguration screens={screens} />
+      <AppConfiguration screens={screens} startsAt={startsAt} />
     </AppScopeProvider>
   );
 }

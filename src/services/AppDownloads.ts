@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/lib/listenable';
 import { platform } from '@/platform';
-import { BrowserDownloadService } from './downloads/BrowserDownloadService';
+import { LazyDownloadService } from './downloads/LazyDownloadService';
 import {
   UNFINISHED,
   type DownloadService,
@@ -24,7 +24,9 @@ export class AppDownloads {
 
   /** The download service; tests put a fake here before anything uses it. */
   get service(): DownloadService {
-    return (this._service ??= new BrowserDownloadService());
+    return (this._service ??= new LazyDownloadService(() =>
+      import('./downloads/BrowserDownloadService').then((m) => new m.BrowserDownloadService()),
+    ));
   }
   set service(service: DownloadService) {
     this._service = service;

@@ -1,7 +1,6 @@
 import type { Txt } from '@/l10n/AppLocalizations';
 
 /** The brand, the same in both languages. */
-export const brandText: Txt = { en: 'QEL Care', bn: 'QEL Care' };
 
 export const forceUpdateTexts = {
   title: { en: 'Please update the app', bn: 'অ্যাপটি আপডেট করুন' },

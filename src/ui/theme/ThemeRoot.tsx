@@ -1,9 +1,4 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import '@fontsource/hind-siliguri/300.css';
-import '@fontsource/hind-siliguri/400.css';
-import '@fontsource/hind-siliguri/500.css';
-import '@fontsource/hind-siliguri/600.css';
-import '@fontsource/hind-siliguri/700.css';
 import { Curves } from '@/lib/curves';
 import { frameScheduler } from '@/lib/ticker';
 import { buildTheme, type Brightness, type QelTheme } from './buildTheme';

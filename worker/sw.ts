@@ -1,0 +1,44 @@
+/// <reference lib="webworker" />
+// The app's service worker: the installed app's files, kept so that it starts without the network.
+//
+// - The build's files (the app shell, its hashed scripts, styles, fonts and pictures) are precached when a
+//   build is installed, and every later start is served from them: a second start transfers no app bytes.
+// - Nothing else is cached: replies of the REST namespace and every other request go to the network as the
+//   page sent them.
+// - A new build installs beside the running one and waits. It takes over when a page of the app asks it to
+//   (`TAKE_OVER`) while no other window of the app is open, so no open window loses files it still needs.
+//
+// Features that handle other events of the worker (push messages: `push`, `notificationclick`) add their own
+// listeners in a module of this folder imported below, beside the files this one sets up.
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { isTakeOver } from '../src/platform/workerMessages';
+
+declare const self: ServiceWorkerGlobalScope;
+
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+// A start (a navigation to one of the app's own addresses) opens the precached shell, with or without network.
+// The maker's own web pages on the same origin are left alone.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { allowlist: [/^\/(index\.html)?(\?.*)?$/] }));
+
+// The first build to install controls the page that installed it at once, so that page's reload works offline.
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+self.addEventListener('message', (event) => {
+  if (!isTakeOver(event.data)) return;
+  const reply = event.ports[0];
+  event.waitUntil(
+    (async () => {
+      const source = event.source as Client | null;
+      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      if (windows.some((w) => w.id !== source?.id)) {
+        reply?.postMessage(false);
+        return;
+      }
+      await self.skipWaiting();
+      reply?.postMessage(true);
+    })(),
+  );
+});

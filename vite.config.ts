@@ -7,6 +7,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 import { compressBuild } from './scripts/compress.mjs';
 import { preloadViews } from './scripts/preloadViews.mjs';
+import { LIKELY_SCREENS } from './scripts/likelyScreens.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,12 +16,6 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const chromium = findChromium() ?? undefined;
 
-/**
- * Which screens a start will likely show after the splash, run by the page before any script of the app: a
- * device that never finished onboarding shows onboarding (signing in comes after it); else home, or login.
- * It reads the preference `qel_onboarded` as the app stores it (src/root/likelyScreens.test.ts holds it to that).
- */
-export const LIKELY_SCREENS = `return localStorage.getItem('qel.pref.qel_onboarded') === 'true' ? ['home', 'login'] : ['onboarding'];`;
 
 export default defineConfig({
   plugins: [
@@ -80,7 +75,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.{ts,tsx}', 'node_modules/**'],
           setupFiles: ['./vitest.setup.ts'],
         },

@@ -12,6 +12,7 @@ process.env.CHROMIUM_PATH = chromium;
 
 const steps = [
   ['type-check', 'npx', ['tsc', '-p', 'tsconfig.json']],
+  ['type-check of the service worker', 'npx', ['tsc', '-p', 'worker/tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],

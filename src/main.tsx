@@ -25,6 +25,7 @@ async function main(): Promise<void> {
   );
   Analytics.instance.appOpen();
   state.startConnectivityWatch();
+  if (import.meta.env.PROD) takeOverWhileUntouched(appWorker);
 
   // Run the app: the splash on screen is the page's own until the views arrive.
   const root = document.getElementById('root')!;
@@ -38,9 +39,7 @@ async function main(): Promise<void> {
   }
   takePageSplash(root);
   app.mountApp(state, root, () => {
-    if (!import.meta.env.PROD) return;
-    takeOverWhileUntouched(appWorker);
-    unawaited(appWorker.register());
+    if (import.meta.env.PROD) unawaited(appWorker.register());
   });
 }
 

@@ -59,3 +59,28 @@ test('a change of screen cross-fades over 350 ms with the incoming screen on top
   }
   root.unmount();
 });
+
+test('a root first shown after start-up has ended fades from the splash the page showed', async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  const host = document.createElement('div');
+  host.style.cssText = 'position:relative;width:412px;height:300px';
+  document.body.append(host);
+  const state = new AppState();
+  state.ready = true;
+  state.onboarded = true;
+  const root = createRoot(host);
+  await act(async () =>
+    root.render(
+      <InApp state={state} lang="en">
+        <Root screens={screens} startsAt="splash" />
+      </InApp>,
+    ),
+  );
+  expect([...host.querySelectorAll<HTMLElement>('[data-root]')].map((l) => l.dataset.root)).toEqual([
+    'splash',
+    'login',
+  ]);
+  await pause(450);
+  expect([...host.querySelectorAll<HTMLElement>('[data-root]')].map((l) => l.dataset.root)).toEqual(['login']);
+  root.unmount();
+});

@@ -1,10 +1,14 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { AppConfig } from '@/api/model/config';
 import { lookupAppLocalizations, useL10n } from '@/l10n/AppLocalizations';
 import { aConfig } from '@/test/builders';
 import { ManualFrameScheduler, setFrameScheduler } from '@/lib/ticker';
 import { renderInApp } from '@/test/render';
+import { AppState } from '@/app/AppState';
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { lazyScreen } from './lazyScreen';
 import { Root, rootKindFor, type RootKind, type RootScreens } from './Root';
 
 const withMin = (minVersionCode: number) => aConfig({ minVersionCode });
@@ -82,4 +86,48 @@ test('the root follows the app state and rebuilds only when the kind changes', a
 test('an unsupported language is a programming error', () => {
   expect(() => lookupAppLocalizations('fr')).toThrow(/fr/);
   expect(lookupAppLocalizations('en').localeName).toBe('en');
+});
+
+describe('a screen whose code is fetched on demand', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  test('the screen on view stays until the code is here, then the root switches', async () => {
+    const code = deferred<{ Login: () => ReactElement }>();
+    const lazy = { ...screens, login: lazyScreen(() => code.promise, (m) => m.Login) };
+    const state = new AppState();
+    const { container } = renderInApp(<Root screens={lazy} />, { state });
+    act(() => {
+      state.ready = true;
+      state.onboarded = true;
+      state.notifyListeners();
+    });
+    expect(container.querySelector('[data-root]')?.getAttribute('data-root')).toBe('splash');
+    await act(async () => code.resolve({ Login: () => <p>the login screen</p> }));
+    expect(container).toHaveTextContent('the login screen');
+  });
+
+  test('code that cannot be fetched reaches the error boundary instead of leaving the splash up for good', async () => {
+    const code = deferred<{ Login: () => ReactElement }>();
+    const lazy = { ...screens, login: lazyScreen(() => code.promise, (m) => m.Login) };
+    const state = new AppState();
+    state.ready = true;
+    state.onboarded = true;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderInApp(
+      <ErrorBoundary>
+        <Root screens={lazy} />
+      </ErrorBoundary>,
+      { state },
+    );
+    await act(async () => code.reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Reload');
+  });
 });

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { useAppState } from '@/app/AppScope';
 import { useMounted } from '@/lib/frames';
+import { appWorker, type AppWorker } from '@/platform/appWorker';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { ProjectorSceneArt } from '@/ui/mascot';
 import { Screen } from '@/ui/scaffold';
@@ -10,10 +12,25 @@ import { Icon } from '@/ui/icons/Icon';
 import { forceUpdateTexts as T } from './texts';
 import styles from './shell.module.css';
 
+/**
+ * A build this old has nothing to lose by moving on: a newer build of the installed app that is waiting (now or
+ * once found) takes over at once, and the page reloads into it.
+ */
+export function useReloadIntoNewerBuild(worker: AppWorker = appWorker): void {
+  useEffect(() => {
+    const move = () => void worker.reloadIntoWaiting();
+    const stop = worker.onWaiting(move);
+    if (worker.hasWaiting) move();
+    else void worker.checkForUpdate();
+    return stop;
+  }, [worker]);
+}
+
 /** Stands in front of everything while the server names a minimum version above this build; no way past it. */
 export function ForceUpdateScreen() {
   // Subscribed, so the link handed over is always the current one.
   const state = useAppState();
+  useReloadIntoNewerBuild();
   const l = useL10n();
   const messenger = useScaffoldMessenger();
   const mounted = useMounted();

@@ -35,7 +35,7 @@ export function SplashScreen() {
 
   return (
     <main className="qel-splash" data-screen="splash">
-      <div ref={logo} className="qel-splash-logo" data-testid="splash-logo">
+      <div ref={logo} className="qel-splash-logo">
         <img src={LOGO_URL} alt="" width={116} height={116} fetchPriority="high" />
       </div>
       <h1 className="qel-splash-brand">{BRAND}</h1>

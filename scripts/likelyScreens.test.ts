@@ -1,0 +1,22 @@
+import { afterEach, expect, test } from 'vitest';
+import { PREF_ONBOARDED } from '@/app/AppState';
+import { platform, resetPlatform } from '@/platform';
+import { LIKELY_SCREENS } from './likelyScreens.mjs';
+
+// The page runs this before any of the app's scripts, to preload the code of the screens it will likely show.
+const likely = new Function(LIKELY_SCREENS) as () => string[];
+
+afterEach(() => {
+  localStorage.clear();
+  resetPlatform();
+});
+
+test('a device that never finished onboarding shows onboarding', () => {
+  expect(likely()).toEqual(['onboarding']);
+});
+
+test('the flag as the app stores it means home or login', async () => {
+  const prefs = await platform.openPreferences();
+  await prefs.setBool(PREF_ONBOARDED, true);
+  expect(likely()).toEqual(['home', 'login']);
+});

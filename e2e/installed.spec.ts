@@ -49,7 +49,7 @@ test.describe('the installed app', () => {
     expect(cached.filter((p) => p.startsWith('/wp-json/'))).toEqual([]);
   });
 
-  test('signed in, a start without network shows home with its offline banner', async ({ page, server }) => {
+  test('signed in, a start without network shows home with its offline views', async ({ page, server }) => {
     await seedStorage(page, { qel_onboarded: true });
     await seedToken(page, await server.session(DEMO_PHONE));
     await page.goto('/');
@@ -60,8 +60,10 @@ test.describe('the installed app', () => {
     await page.reload();
     const home = rootScreen(page, 'home');
     await expect(home).toBeVisible();
-    await expect(home.getByTestId('offline-banner')).toHaveAttribute('data-shown', 'true');
-    await expect(home.getByRole('status')).toContainText('অফলাইনে');
+    // The feed has nothing to show: its full-area offline view (the offline banner gives way to it).
+    await expect(home).toContainText('ইন্টারনেট সংযোগ নেই');
+    await expect(home.getByRole('button', { name: 'আবার চেষ্টা' })).toBeVisible();
+    await expect(home.getByRole('tablist')).toBeVisible();
   });
 
   test('a first start without network shows onboarding, and REST calls still go to the server', async ({

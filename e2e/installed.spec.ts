@@ -79,10 +79,13 @@ test.describe('the installed app', () => {
 
     // Back online, each start asks the server again: the worker answers no REST call from a cache.
     await page.context().setOffline(false);
-    const before = (await server.log('/config')).length;
     await page.reload();
     await expect(rootScreen(page, 'onboarding')).toBeVisible();
-    await expect.poll(async () => (await server.log('/config')).length).toBe(before + 1);
+    await page.waitForTimeout(300);
+    const since = Date.now();
+    await page.reload();
+    await expect(rootScreen(page, 'onboarding')).toBeVisible();
+    await expect.poll(async () => (await server.log('/config')).filter((r) => r.time > since).length).toBe(1);
   });
 
   test("passes Chromium's install checks", async ({ server }) => {
@@ -110,6 +113,9 @@ test.describe('the installed app', () => {
 });
 
 test.describe('a new deployment', () => {
+  // While DevTools emulates a phone's screen and touch, Chromium runs no update of a service worker at all
+  // (neither its own check after a navigation nor one asked for): these starts run in a plain window.
+  test.use({ isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
   let dir: string;
   let url: string;
   let close: () => Promise<void>;
@@ -144,42 +150,61 @@ test.describe('a new deployment', () => {
     for (const f of [html, sw]) utimesSync(f, later, later);
   }
 
+  /**
+   * Closes the app and starts it again, as a user does: a new window of the same browser profile. The browser
+   * looks for a newer worker script during a start when it sees fit: the test has it look at once.
+   */
+  async function nextStart(page: Page, { touch = false } = {}): Promise<Page> {
+    const context = page.context();
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(url + '/');
+    if (touch) {
+      await expect(rootScreen(next, 'onboarding')).toBeVisible();
+      await next.mouse.click(200, 400);
+    }
+    const cdp = await context.newCDPSession(next);
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.updateRegistration', { scopeURL: url + '/' });
+    return next;
+  }
+
   const build = (page: Page) =>
     page
       .evaluate(() => document.querySelector('meta[name="qel-build"]')?.getAttribute('content') ?? 'A')
       .catch(() => 'reloading');
 
-  test('is running after the next start', async ({ page }) => {
-    await page.goto(url + '/');
-    await expect(rootScreen(page, 'onboarding')).toBeVisible();
-    await installed(page);
-    expect(await build(page)).toBe('A');
+  test('is running after the next start', async ({ page: first }) => {
+    await first.goto(url + '/');
+    await expect(rootScreen(first, 'onboarding')).toBeVisible();
+    await installed(first);
+    expect(await build(first)).toBe('A');
 
     deployNextBuild();
     // The next start finds the new build, which takes over as soon as it is installed: nobody has touched
     // the app yet, so the reload loses nothing.
-    await page.reload();
+    let page = await nextStart(first);
     await expect.poll(() => build(page), { timeout: 20_000 }).toBe('B');
     await expect(rootScreen(page, 'onboarding')).toBeVisible();
 
     // And it stays: the start after that runs B straight away.
-    await page.reload();
+    page = await nextStart(page);
     expect(await build(page)).toBe('B');
   });
 
-  test('found after the app was touched, it waits and takes over at the start after', async ({ page }) => {
-    await page.goto(url + '/');
-    await expect(rootScreen(page, 'onboarding')).toBeVisible();
-    await installed(page);
+  test('found after the app was touched, it waits and takes over at the start after', async ({ page: first }) => {
+    await first.goto(url + '/');
+    await expect(rootScreen(first, 'onboarding')).toBeVisible();
+    await installed(first);
 
     deployNextBuild();
-    await page.reload();
-    await expect(rootScreen(page, 'onboarding')).toBeVisible();
-    await page.mouse.click(200, 400);
-    await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+    let page = await nextStart(first, { touch: true });
+    await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting, undefined, {
+      timeout: 20_000,
+    });
     expect(await build(page)).toBe('A');
 
-    await page.reload();
+    page = await nextStart(page);
     await expect.poll(() => build(page), { timeout: 20_000 }).toBe('B');
   });
 });

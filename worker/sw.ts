@@ -26,14 +26,27 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { allo
 // The first build to install controls the page that installed it at once, so that page's reload works offline.
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
+/** How long a page that is being replaced (a reload) may still count as an open window. */
+const REPLACED_PAGE_MS = 2000;
+
+/** True when no window of the app is open but the one asking (waiting out one that a reload replaces). */
+async function aloneWith(asking: Client | null): Promise<boolean> {
+  const until = Date.now() + REPLACED_PAGE_MS;
+  for (;;) {
+    const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    if (!windows.some((w) => w.id !== asking?.id)) return true;
+    if (Date.now() >= until) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 self.addEventListener('message', (event) => {
   if (!isTakeOver(event.data)) return;
   const reply = event.ports[0];
   event.waitUntil(
     (async () => {
-      const source = event.source as Client | null;
-      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-      if (windows.some((w) => w.id !== source?.id)) {
+      // Another open window still runs the running build and may need files it alone has: not now.
+      if (!(await aloneWith(event.source as Client | null))) {
         reply?.postMessage(false);
         return;
       }

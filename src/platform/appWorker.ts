@@ -5,7 +5,7 @@ import { TAKE_OVER } from './workerMessages';
 export const WORKER_URL = '/sw.js';
 
 /** How long a waiting build may take to answer or to take control. */
-const ANSWER_MS = 3000;
+const ANSWER_MS = 5000;
 
 function container(): ServiceWorkerContainer | null {
   return (globalThis.navigator?.serviceWorker as ServiceWorkerContainer | undefined) ?? null;
@@ -42,7 +42,11 @@ export class AppWorker {
     return registration ? this.reloadInto(registration) : false;
   }
 
-  /** Registers the worker, or looks for a newer build when it already runs. Never fails. */
+  /**
+   * Registers the worker. Never fails. A newer build is looked for by the browser itself at every start (it
+   * fetches the worker script after the page has loaded); an update asked for at the same time can stall that
+   * check in Chromium, so none is asked for here.
+   */
   async register(): Promise<void> {
     const sw = container();
     if (!sw || this.registration) return;
@@ -61,15 +65,9 @@ export class AppWorker {
       registration.addEventListener('updatefound', () => installed(registration.installing));
       installed(registration.installing);
       if (registration.waiting && sw.controller) this.notifyWaiting();
-      if (sw.controller) await registration.update();
     } catch {
       // no worker this run: the app works as a plain page
     }
-  }
-
-  /** Looks for a newer deployment now (after `register`). */
-  async checkForUpdate(): Promise<void> {
-    await this.registration?.update().catch(() => {});
   }
 
   /** True while a newer build is installed and waiting. */

@@ -55,7 +55,7 @@ export function afterStartUp(state: AppState, work: () => void): void {
 /** Shows the root view in place of the page's splash; start-up may be under way or over already. */
 /** A payment that left this tab for the gateway and came back: its code comes only then. */
 function resumeReturnedPayment(state: AppState): void {
-  let pending: string | null = null;
+  let pending: string | null;
   try {
     pending = sessionStorage.getItem(PENDING_PAYMENT_KEY);
   } catch {

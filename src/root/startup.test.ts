@@ -10,7 +10,6 @@ function fakeWorker(waiting = false) {
   const worker = {
     hasWaiting: waiting,
     reloadIntoWaiting: vi.fn(async () => true),
-    checkForUpdate: vi.fn(async () => {}),
     onWaiting(listener: () => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -47,7 +46,6 @@ describe('a newer build found during a run', () => {
 
     const later = fakeWorker();
     const { unmount } = renderHook(() => useReloadIntoNewerBuild(later as unknown as AppWorker));
-    expect(later.checkForUpdate).toHaveBeenCalledTimes(1);
     expect(later.reloadIntoWaiting).not.toHaveBeenCalled();
     later.install();
     expect(later.reloadIntoWaiting).toHaveBeenCalledTimes(1);

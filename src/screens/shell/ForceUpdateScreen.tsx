@@ -21,7 +21,6 @@ export function useReloadIntoNewerBuild(worker: AppWorker = appWorker): void {
     const move = () => void worker.reloadIntoWaiting();
     const stop = worker.onWaiting(move);
     if (worker.hasWaiting) move();
-    else void worker.checkForUpdate();
     return stop;
   }, [worker]);
 }

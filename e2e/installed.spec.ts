@@ -152,9 +152,10 @@ test.describe('a new deployment', () => {
 
   /**
    * Closes the app and starts it again, as a user does: a new window of the same browser profile. The browser
-   * looks for a newer worker script during a start when it sees fit: the test has it look at once.
+   * looks for a newer worker script during a start when it sees fit: where a test looks for one (`look`), it
+   * has the browser look at once.
    */
-  async function nextStart(page: Page, { touch = false } = {}): Promise<Page> {
+  async function nextStart(page: Page, { touch = false, look = true } = {}): Promise<Page> {
     const context = page.context();
     await page.close();
     const next = await context.newPage();
@@ -163,9 +164,11 @@ test.describe('a new deployment', () => {
       await expect(rootScreen(next, 'onboarding')).toBeVisible();
       await next.mouse.click(200, 400);
     }
-    const cdp = await context.newCDPSession(next);
-    await cdp.send('ServiceWorker.enable');
-    await cdp.send('ServiceWorker.updateRegistration', { scopeURL: url + '/' });
+    if (look) {
+      const cdp = await context.newCDPSession(next);
+      await cdp.send('ServiceWorker.enable');
+      await cdp.send('ServiceWorker.updateRegistration', { scopeURL: url + '/' });
+    }
     return next;
   }
 
@@ -188,7 +191,7 @@ test.describe('a new deployment', () => {
     await expect(rootScreen(page, 'onboarding')).toBeVisible();
 
     // And it stays: the start after that runs B straight away.
-    page = await nextStart(page);
+    page = await nextStart(page, { look: false });
     expect(await build(page)).toBe('B');
   });
 
@@ -204,7 +207,8 @@ test.describe('a new deployment', () => {
     });
     expect(await build(page)).toBe('A');
 
-    page = await nextStart(page);
+    // Nothing new to look for: B waits, and takes over before this start does anything.
+    page = await nextStart(page, { look: false });
     await expect.poll(() => build(page), { timeout: 20_000 }).toBe('B');
   });
 });

@@ -4,8 +4,8 @@ import { TAKE_OVER } from './workerMessages';
 
 export const WORKER_URL = '/sw.js';
 
-/** How long a waiting build may take to answer or to take control. */
-const ANSWER_MS = 5000;
+/** How long a waiting build may take to answer or to take control (it may have to start first). */
+const ANSWER_MS = 10_000;
 
 function container(): ServiceWorkerContainer | null {
   return (globalThis.navigator?.serviceWorker as ServiceWorkerContainer | undefined) ?? null;

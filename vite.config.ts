@@ -8,6 +8,7 @@ import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 import { compressBuild } from './scripts/compress.mjs';
 import { preloadViews } from './scripts/preloadViews.mjs';
 import { LIKELY_SCREENS } from './scripts/likelyScreens.mjs';
+import { pushDefines } from './scripts/pushSettings.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -55,6 +56,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
     __QEL_API_BASE__: JSON.stringify(process.env.QEL_API_BASE ?? ''),
+    ...pushDefines(),
   },
   build: {
     target: 'es2022',

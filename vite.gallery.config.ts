@@ -20,6 +20,9 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
     __QEL_API_BASE__: JSON.stringify(process.env.QEL_API_BASE ?? ''),
+    // The gallery receives no push messages.
+    __QEL_FIREBASE_CONFIG__: '""',
+    __QEL_VAPID_KEY__: '""',
   },
   build: {
     target: 'es2022',

@@ -13,6 +13,7 @@ import { handleGateway } from './gateway';
 import { handleSite } from './site';
 import { EVENTS_MAX_BODY_BYTES } from './routes/content';
 import { staticSite } from './static';
+import { PUSH_STREAM_PATH, PushHub, sendPush } from './push';
 
 export const NAMESPACE = '/wp-json/qel-app/v1';
 
@@ -29,6 +30,8 @@ export interface StandIn {
   state: State;
   control: Control;
   router: Router;
+  /** The push messages' streams (the app reads them in development and tests). */
+  push: PushHub;
   server: Server;
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
@@ -37,7 +40,8 @@ export interface StandIn {
 const CORS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization, X-QEL-Token, X-QEL-Lang, Range',
+  'Access-Control-Allow-Headers':
+    'Accept, Content-Type, Authorization, X-QEL-Token, X-QEL-Lang, X-QEL-Push-Token, Range',
   'Access-Control-Max-Age': '600',
 };
 
@@ -107,6 +111,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const control = new Control();
   const router = new Router();
   registerRoutes(router);
+  const push = new PushHub();
   const sockets = new Set<Socket>();
   const distDir = options.distDir ? resolve(options.distDir) : null;
 
@@ -147,6 +152,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       case 'POST config':
         state.config = deepMerge(state.config, input) as typeof state.config;
         return reply(state.config);
+      case 'POST push': {
+        const r = sendPush(state, push, input);
+        return send(res, { status: r.status, json: true, body: r.body });
+      }
       case 'POST session': {
         const phone = typeof input.phone === 'string' ? input.phone : '';
         const user = state.userByPhone(phone) ?? state.createUser(phone);
@@ -215,6 +224,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       );
       return;
     }
+
+    if (url.pathname === PUSH_STREAM_PATH && method === 'GET') return push.open(req, res, CORS);
 
     if (url.pathname.startsWith('/__control/')) {
       if (!options.control)
@@ -319,6 +330,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     state,
     control,
     router,
+    push,
     server,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolveUrl, reject) => {

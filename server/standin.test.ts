@@ -436,3 +436,43 @@ describe('files, pages and events', () => {
     expect((await call('GET', '/watch')).status).toBe(200);
   });
 });
+
+describe('push messages', () => {
+  async function control(input: unknown) {
+    const res = await fetch(`${url}/__control/push`, { method: 'POST', body: JSON.stringify(input) });
+    return { status: res.status, json: (await res.json()) as Loose };
+  }
+
+  test('a message for a signed-in user reaches the stream of the token registered, with its new notice', async () => {
+    expect((await control({ phone: DEMO_PHONE, data: { type: 'video' } })).status).toBe(409);
+    await call('POST', '/me/fcm-token', { token: 'stream-1', lang: 'bn', build: 3 });
+
+    const abort = new AbortController();
+    const stream = await fetch(`${url}/__push/stream`, {
+      headers: { 'X-QEL-Push-Token': 'stream-1' },
+      signal: abort.signal,
+    });
+    expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    const reader = stream.body!.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+
+    const sent = await control({
+      phone: DEMO_PHONE,
+      data: { type: 'ticket', number: 1042 },
+      notification: { title: 'Support replied' },
+      notice: { type: 'ticket', title: 'Support replied', data: { number: '1042' } },
+    });
+    expect(sent.json).toMatchObject({ delivered: 1 });
+    const id = sent.json.noticeId as number;
+    while (!text.includes('\n\ndata:') || !text.endsWith('\n\n')) text += decoder.decode((await reader.read()).value);
+    abort.abort();
+    expect(JSON.parse(text.split('data: ')[1])).toEqual({
+      data: { type: 'ticket', number: '1042', notice_id: String(id) },
+      notification: { title: 'Support replied', body: '' },
+    });
+
+    const feed = (await call('GET', '/me/notifications')).json.data;
+    expect(feed.items[0]).toMatchObject({ id, type: 'ticket', read: false, data: { number: '1042' } });
+  });
+});

@@ -7,6 +7,7 @@ import { browserConnectivity, type Connectivity } from './connectivity';
 import { browserImagePicker, type ImagePicker } from './imagePicker';
 import { browserLifecycle, type AppLifecycle } from './lifecycle';
 import { browserNativeChannel, type NativeChannel } from './nativeChannel';
+import { browserNotificationPermissions, type NotificationPermissions } from './notificationPermission';
 import { browserPackageInfo, type PackageInfo } from './packageInfo';
 import { openBrowserPreferences, type Preferences } from './preferences';
 import { IndexedDbSecureStore, type SecureStore } from './secureStore';
@@ -29,6 +30,8 @@ export interface Platform {
   clipboard: Clipboard;
   /** Barcode readers, each off the main thread. */
   barcodes: Barcodes;
+  /** The permission to show notifications. */
+  notifications: NotificationPermissions;
   /** The device's language code, e.g. "bn" or "en". */
   languageCode(): string;
   /** Whether the user asked the system for reduced motion. */
@@ -57,6 +60,7 @@ function browserPlatform(): Platform {
     camera: browserCamera,
     clipboard: browserClipboard,
     barcodes: browserBarcodes,
+    notifications: browserNotificationPermissions,
     languageCode() {
       const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language ?? 'en';
       return tag.split(/[-_]/)[0].toLowerCase();
@@ -88,4 +92,5 @@ export type {
   CameraAccess,
   Clipboard,
   Barcodes,
+  NotificationPermissions,
 };

@@ -36,7 +36,7 @@ export function HomeScreen() {
         state,
         push: AppPush.instance,
         lifecycle: platform.lifecycle,
-        openTarget: (data) => void openNotificationTarget(ctx, data),
+        openTarget: (data) => void openNotificationTarget(ctx, data, state),
         shown: () => ctx.mounted.current,
         afterFirstFrame: afterNextFrame,
       }),

@@ -770,6 +770,21 @@ const ICONS = {
       <circle {...S} cx="12" cy="9.8" r="2.4" />
     </>
   ),
+  buildCircle: (
+    <>
+      <circle {...S} cx="12" cy="12" r="9.5" />
+      <path
+        {...S}
+        d="M13.3 8.7a2.6 2.6 0 0 0 3.2 3.2l-5.6 5.6a1.4 1.4 0 0 1-2-2l5.6-5.6zM13.3 8.7a2.6 2.6 0 0 1 3-2.2l-1.5 1.5.3 1.1 1.1.3 1.5-1.5a2.6 2.6 0 0 1-1.2 3.9"
+      />
+    </>
+  ),
+  cleaningServices: (
+    <>
+      <path {...S} d="M12 2.5v8M8.5 10.5h7l1.5 4h-10z" />
+      <path {...S} d="M7 14.5L5.5 21.5h13L17 14.5M10 18v3.5M14 18v3.5" />
+    </>
+  ),
   projector: null,
 } satisfies Record<string, ReactNode>;
 

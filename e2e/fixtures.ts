@@ -14,6 +14,10 @@ export interface Server {
   /** A session token for the phone, as if the user had signed in. */
   session(phone: string): Promise<string>;
   otp(phone: string): Promise<string | null>;
+  /** Sends a push message to the user's registered token (and puts its notice into the inbox first). */
+  push(
+    input: Record<string, unknown>,
+  ): Promise<{ status: number; delivered?: number; noticeId?: number | null }>;
 }
 
 function client(url: string, request: APIRequestContext, standIn: StandIn): Server {
@@ -33,6 +37,13 @@ function client(url: string, request: APIRequestContext, standIn: StandIn): Serv
     async session(phone) {
       const r = await request.post(`${url}/__control/session`, { data: { phone } });
       return ((await r.json()) as { token: string }).token;
+    },
+    async push(input) {
+      const r = await request.post(`${url}/__control/push`, { data: input });
+      return {
+        status: r.status(),
+        ...((await r.json()) as { delivered?: number; noticeId?: number | null }),
+      };
     },
     async otp(phone) {
       const r = await request.get(`${url}/__control/otp?phone=${encodeURIComponent(phone)}`);
@@ -74,13 +85,16 @@ export const test = base.extend<{ server: Server }, { standIn: { standIn: StandI
 
 export { expect };
 
-/** Puts values into the page's storage before the app starts. */
+/**
+ * Puts values into the page's storage before the app starts. The user has answered the notification offer
+ * already (`notif_prompt_done`), so its sheet stays out of journeys about something else; pass false for it.
+ */
 export async function seedStorage(page: Page, prefs: Record<string, unknown>): Promise<void> {
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('qel.seeded')) return;
     sessionStorage.setItem('qel.seeded', '1');
     for (const [k, v] of Object.entries(values)) localStorage.setItem(`qel.pref.${k}`, JSON.stringify(v));
-  }, prefs);
+  }, { notif_prompt_done: true, ...prefs });
 }
 
 /**

@@ -43,6 +43,11 @@ export class PushHub {
     });
   }
 
+  /** How many streams of the token are open. */
+  listening(token: string): number {
+    return this.streams.get(token)?.size ?? 0;
+  }
+
   /** Sends a message down every open stream of the token; the number of streams reached. */
   send(token: string, message: PushMessage): number {
     const set = this.streams.get(token);
@@ -56,7 +61,8 @@ export class PushHub {
 const texts = (v: unknown): Record<string, string> => {
   const out: Record<string, string> = {};
   if (v && typeof v === 'object' && !Array.isArray(v))
-    for (const [k, x] of Object.entries(v)) if (typeof x === 'string' || typeof x === 'number') out[k] = String(x);
+    for (const [k, x] of Object.entries(v))
+      if (typeof x === 'string' || typeof x === 'number') out[k] = String(x);
   return out;
 };
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -465,7 +465,8 @@ describe('push messages', () => {
     });
     expect(sent.json).toMatchObject({ delivered: 1 });
     const id = sent.json.noticeId as number;
-    while (!text.includes('\n\ndata:') || !text.endsWith('\n\n')) text += decoder.decode((await reader.read()).value);
+    while (!text.includes('\n\ndata:') || !text.endsWith('\n\n'))
+      text += decoder.decode((await reader.read()).value);
     abort.abort();
     expect(JSON.parse(text.split('data: ')[1])).toEqual({
       data: { type: 'ticket', number: '1042', notice_id: String(id) },

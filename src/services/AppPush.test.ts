@@ -40,7 +40,11 @@ function setup(options: { launch?: PushDataMap | null; transport?: () => PushTra
     takeLaunchData: () => options.launch ?? null,
     showNotification: vi.fn(async () => {}),
   };
-  const push = new AppPush({ transport: options.transport ?? (() => transport), worker, shown: () => shown.value });
+  const push = new AppPush({
+    transport: options.transport ?? (() => transport),
+    worker,
+    shown: () => shown.value,
+  });
   const api = { saveFcmToken: vi.fn(async () => {}) };
   return { push, transport, worker, api, shown, handlers: () => handlers! };
 }
@@ -142,7 +146,10 @@ describe('the stand-in stream', () => {
   it('opens with the first token, delivers each message and opens again after a break; a 404 ends it', async () => {
     const encoder = new TextEncoder();
     const bodies = [
-      ['data: {"data":{"type":"ticket","number":"7"},"notification":{"title":"T"}}\n', '\ndata: not json\n\n'],
+      [
+        'data: {"data":{"type":"ticket","number":"7"},"notification":{"title":"T"}}\n',
+        '\ndata: not json\n\n',
+      ],
       ['data: {"data":{"type":"repair","ref":"R"}}\n\n'],
     ];
     const calls: RequestInit[] = [];
@@ -174,7 +181,9 @@ describe('the stand-in stream', () => {
       { data: { type: 'repair', ref: 'R' }, title: '', body: '' },
     ]);
     // The token travels in a header, never in the address.
-    expect(calls.every((c) => (c.headers as Record<string, string>)['X-QEL-Push-Token'] === 'stream-abc')).toBe(true);
+    expect(
+      calls.every((c) => (c.headers as Record<string, string>)['X-QEL-Push-Token'] === 'stream-abc'),
+    ).toBe(true);
     expect(String(fetch.mock.calls[0][0])).not.toContain('stream-abc');
   });
 });

@@ -76,7 +76,10 @@ export class AppPush {
       const transport = this.deps.transport();
       if (!transport) return;
       transport.onMessage((payload) => this.received(payload));
-      this.deps.worker.listen({ onMessage: () => this.foregroundMessage(), onTap: (data) => this.onTapped(data) });
+      this.deps.worker.listen({
+        onMessage: () => this.foregroundMessage(),
+        onTap: (data) => this.onTapped(data),
+      });
       const launch = this.deps.worker.takeLaunchData();
       if (launch) this.onTapped(launch);
       this.transport = transport;
@@ -91,7 +94,11 @@ export class AppPush {
    * replaces the token-change subscription: each new token is sent with the same two values. Never fails; the
    * token is never withdrawn.
    */
-  async register(api: Pick<ApiClient, 'saveFcmToken'>, languageCode: string, buildNumber: number): Promise<void> {
+  async register(
+    api: Pick<ApiClient, 'saveFcmToken'>,
+    languageCode: string,
+    buildNumber: number,
+  ): Promise<void> {
     const transport = this.transport;
     if (!this.ready || !transport) return;
     try {

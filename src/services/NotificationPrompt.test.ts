@@ -14,7 +14,11 @@ const T0 = Date.UTC(2026, 0, 10, 9, 0);
 
 type Status = NotificationPermissionState | 'broken';
 
-function setup(status: Status = 'prompt', answer: Status = 'granted', stored: Record<string, number | boolean> = {}) {
+function setup(
+  status: Status = 'prompt',
+  answer: Status = 'granted',
+  stored: Record<string, number | boolean> = {},
+) {
   const prefs = new MemoryPreferences(stored);
   const clock = { now: T0 };
   const permissions: NotificationPermissions = {
@@ -47,8 +51,22 @@ describe('shouldAsk', () => {
     ['permission cannot be read', 'broken', {}, true, 5, false],
     ['accepted before', 'prompt', { [PROMPT_DONE_KEY]: true }, true, 5, false],
     ['declined three times', 'prompt', { [PROMPT_ASKS_KEY]: 3 }, true, 5, false],
-    ['declined twice, time has come', 'prompt', { [PROMPT_ASKS_KEY]: 2, [PROMPT_NEXT_AT_KEY]: T0 }, true, 5, true],
-    ['not before the time set', 'prompt', { [PROMPT_ASKS_KEY]: 1, [PROMPT_NEXT_AT_KEY]: T0 + 1 }, true, 5, false],
+    [
+      'declined twice, time has come',
+      'prompt',
+      { [PROMPT_ASKS_KEY]: 2, [PROMPT_NEXT_AT_KEY]: T0 },
+      true,
+      5,
+      true,
+    ],
+    [
+      'not before the time set',
+      'prompt',
+      { [PROMPT_ASKS_KEY]: 1, [PROMPT_NEXT_AT_KEY]: T0 + 1 },
+      true,
+      5,
+      false,
+    ],
   ])('%s', async (_name, status, stored, hasDevices, launches, expected) => {
     const { prompt } = setup(status, 'granted', stored);
     expect(await prompt.shouldAsk(hasDevices, launches)).toBe(expected);

@@ -61,7 +61,7 @@ function setup(options: { callerRoute?: string; contentFails?: boolean } = {}) {
   } as unknown as ScreenContext;
 
   const loads = { notices: 0, requests: 0, devices: 0, content: 0 };
-  const slot = <T,>(key: 'notices' | 'requests' | 'devices', value: T) => {
+  const slot = <T>(key: 'notices' | 'requests' | 'devices', value: T) => {
     const c = new Cached<T>(async () => {
       loads[key]++;
       return value;
@@ -117,7 +117,12 @@ describe('openNotificationTarget', () => {
     ['a ticket', { type: 'ticket', number: '1042', notice_id: '9' }, ['ticket 1042'], {}],
     ['a known parts request', { type: 'parts', ref: 'SP-24101' }, ['parts SP-24101'], { requests: 1 }],
     ['an unknown parts request', { type: 'parts', ref: 'SP-1', notice_id: 4 }, [inbox(4)], { requests: 1 }],
-    ['a known device', { type: 'maintenance', serial: '240100000022' }, ['device 240100000022'], { devices: 0 }],
+    [
+      'a known device',
+      { type: 'maintenance', serial: '240100000022' },
+      ['device 240100000022'],
+      { devices: 0 },
+    ],
     ['an unknown device', { type: 'maintenance', serial: '999' }, [inbox(null)], { devices: 0 }],
     ['a test message', { type: 'maintenance', serial: 'TEST', notice_id: '3' }, [inbox(3)], {}],
     ['a repair, without a fetch', { type: 'repair', ref: 'RP-3104' }, ['repair RP-3104 app true'], NO_LOADS],

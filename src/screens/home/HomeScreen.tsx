@@ -6,12 +6,12 @@ import { useValue } from '@/lib/listenable';
 import { useScreenContext } from '@/lib/navigator';
 import { platform } from '@/platform';
 import { AppPush } from '@/services/AppPush';
-import { openNotificationTarget } from '@/services/notificationRouter';
 import { Icon } from '@/ui/icons/Icon';
 import { lazyView } from '@/ui/lazyView';
 import { FadeThroughStack } from '@/ui/motion';
 import { NavigationBar, Screen, type NavigationDestination } from '@/ui/scaffold';
 import { OfflineBanner, ProjectorIcon } from '@/ui/widgets';
+import { openNoticeTarget } from '@/screens/notices/openNoticeTarget';
 import { HomeShell } from './HomeShell';
 import { HomeTab } from './HomeTab';
 import { tabTexts } from './texts';
@@ -36,7 +36,7 @@ export function HomeScreen() {
         state,
         push: AppPush.instance,
         lifecycle: platform.lifecycle,
-        openTarget: (data) => void openNotificationTarget(ctx, data, state),
+        openTarget: (data) => void openNoticeTarget(ctx, data, state),
         shown: () => ctx.mounted.current,
         afterFirstFrame: afterNextFrame,
       }),

@@ -103,7 +103,9 @@ describe('the inbox', () => {
       notice_id: 4,
       ref: 'SP-1',
     });
-    expect(noticeTapData(aNotice({ id: 4, type: 'general', data: { type: 'ticket', notice_id: '9' } }))).toEqual({
+    expect(
+      noticeTapData(aNotice({ id: 4, type: 'general', data: { type: 'ticket', notice_id: '9' } })),
+    ).toEqual({
       type: 'ticket',
       notice_id: '9',
     });

@@ -71,7 +71,8 @@ export class InboxController extends ChangeNotifier {
     this.notifyListeners();
     const feed = notices.value;
     // Filtered from the slot's own list, which may be newer than the inbox's.
-    if (feed) notices.set(new NoticeFeed({ items: feed.items.filter((n) => n.id !== id), unread: feed.unread }));
+    if (feed)
+      notices.set(new NoticeFeed({ items: feed.items.filter((n) => n.id !== id), unread: feed.unread }));
     await api.dismissNotification(id).catch(() => {});
   }
 

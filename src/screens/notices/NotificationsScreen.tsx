@@ -4,7 +4,6 @@ import { useAppState, useAppStateRead } from '@/app/AppScope';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { useListenable } from '@/lib/listenable';
 import { useScreenContext } from '@/lib/navigator';
-import { openNotificationTarget } from '@/services/notificationRouter';
 import { InkRipple } from '@/ui/feedback/InkRipple';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { ProjectorErrorView, ProjectorStateView } from '@/ui/mascot';
@@ -13,6 +12,7 @@ import { cssColor, type Argb } from '@/ui/theme/color';
 import { Dismissible } from '@/ui/widgets/Dismissible';
 import { Spinner } from '@/ui/widgets';
 import { InboxController, noticeOpensTarget, noticeTapData } from './InboxController';
+import { openNoticeTarget } from './openNoticeTarget';
 import { showNoticeSheet } from './showNoticeSheet';
 import { inboxTexts as T } from './texts';
 import styles from './notices.module.css';
@@ -57,7 +57,7 @@ export function NotificationsScreen({ highlightId = null }: { highlightId?: numb
   useEffect(() => void inbox.load(), [inbox]);
 
   const open = (notice: AppNotice) => {
-    if (noticeOpensTarget(notice)) void openNotificationTarget(ctx, noticeTapData(notice), state);
+    if (noticeOpensTarget(notice)) void openNoticeTarget(ctx, noticeTapData(notice), state);
     else void showNoticeSheet(ctx, notice);
   };
 
@@ -150,8 +150,8 @@ function NoticeRow({
         <Icon name={style.icon} size={22} />
       </span>
       <span className={styles.texts}>
-        <span className={styles.titleRow}>
-          <span className={styles.title}>{notice.titleFor(lang)}</span>
+        <span className={styles.title}>
+          {notice.titleFor(lang)}
           {highlighted && <span className={styles.dot} role="img" aria-label={l.t(T.new)} />}
         </span>
         {body !== '' && <span className={styles.body}>{body}</span>}
@@ -166,7 +166,12 @@ function NoticeRow({
         </span>
       </span>
       {noticeOpensTarget(notice) && (
-        <Icon name="chevronRight" size={20} color="var(--qel-on-surface-variant)" className={styles.chevron} />
+        <Icon
+          name="chevronRight"
+          size={20}
+          color="var(--qel-on-surface-variant)"
+          className={styles.chevron}
+        />
       )}
       <InkRipple />
     </button>

@@ -62,7 +62,11 @@ afterEach(() => {
 describe('the notice sheet', () => {
   test.each([
     ['a general notice', aNotice({ type: 'general' }), { guide: false, done: false, actions: false }],
-    ['a completed general notice', aNotice({ completed: true }), { guide: false, done: true, actions: false }],
+    [
+      'a completed general notice',
+      aNotice({ completed: true }),
+      { guide: false, done: true, actions: false },
+    ],
     ['a reminder', aNotice({ type: 'maintenance' }), { guide: true, done: false, actions: true }],
     [
       'a completed reminder',
@@ -76,7 +80,10 @@ describe('the notice sheet', () => {
     ],
   ])('%s', async (_name, notice, shows) => {
     const t = setup();
-    await open(t, aNotice({ ...notice, title: 'Filter time', body: 'Two minutes.', createdAt: '2026-01-10 09:00' }));
+    await open(
+      t,
+      aNotice({ ...notice, title: 'Filter time', body: 'Two minutes.', createdAt: '2026-01-10 09:00' }),
+    );
     expect(screen.getByText('2026-01-10 09:00')).toBeInTheDocument();
     expect({
       guide: !!screen.queryByRole('button', { name: 'Show me where it is' }),
@@ -180,6 +187,8 @@ describe('the opt-in sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Turn on notifications' }));
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     await settled();
-    expect(await screen.findByText('Turn on "Notifications" for QEL Care to start getting updates.')).toBeVisible();
+    expect(
+      await screen.findByText('Turn on "Notifications" for QEL Care to start getting updates.'),
+    ).toBeVisible();
   });
 });

@@ -3,7 +3,13 @@ import type { AppNotice } from '@/api/model/notices';
 import { useAppStateRead } from '@/app/AppScope';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { useMounted } from '@/lib/frames';
-import { showModalBottomSheet, useModalTitleId, useNavigator, useRoute, type ScreenContext } from '@/lib/navigator';
+import {
+  showModalBottomSheet,
+  useModalTitleId,
+  useNavigator,
+  useRoute,
+  type ScreenContext,
+} from '@/lib/navigator';
 import { resolveFilterLocation } from '@/screens/devices/filterLocation';
 import { showDustFilterGuide } from '@/screens/devices/showDustFilterGuide';
 import { pickSnoozeDays } from '@/screens/home/reminders/HomeMaintenanceCard';

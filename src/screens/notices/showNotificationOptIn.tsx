@@ -77,16 +77,14 @@ function OptInSheet({ host }: { host: Host }) {
       <ul className={styles.benefits}>
         {BENEFITS.map((b) => (
           <li key={b.icon} className={styles.benefit}>
-            <span className={styles.benefitIcon}>
+            <span className={`${styles.badge} ${styles.benefitIcon}`}>
               <Icon name={b.icon} size={22} />
             </span>
             <span>{l.t(b.text)}</span>
           </li>
         ))}
       </ul>
-      <div className={styles.offerPrimary}>
-        <FilledButton onPressed={() => pop(true)}>{l.t(T.turnOn)}</FilledButton>
-      </div>
+      <FilledButton onPressed={() => pop(true)}>{l.t(T.turnOn)}</FilledButton>
       <div className={styles.offerSecondary}>
         <TextButton onPressed={() => pop(false)}>{l.t(T.notNow)}</TextButton>
       </div>

@@ -7,7 +7,10 @@ import type { PushTransport, Unsubscribe } from './PushTransport';
 
 /** The part of the web SDK this transport calls, loaded on demand. */
 export interface FirebaseSdk {
-  getToken(options: { vapidKey: string; serviceWorkerRegistration: ServiceWorkerRegistration }): Promise<string>;
+  getToken(options: {
+    vapidKey: string;
+    serviceWorkerRegistration: ServiceWorkerRegistration;
+  }): Promise<string>;
 }
 
 export interface FirebaseTransportDeps {

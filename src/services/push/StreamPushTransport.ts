@@ -73,7 +73,7 @@ export class StreamPushTransport implements PushTransport {
 
   /** Reads the stream for as long as the page lives; a server without one (404) ends it for the run. */
   private async run(): Promise<void> {
-    for (let failures = 0; ; ) {
+    for (let failures = 0; ;) {
       try {
         const res = await this.deps.fetch(this.url, {
           headers: { Accept: 'text/event-stream', [STREAM_TOKEN_HEADER]: this.token },

@@ -52,7 +52,11 @@ export const browserWorkerChannel: WorkerPushChannel = {
     const params = new URLSearchParams(loc.search);
     params.delete(TAP_PARAM);
     const query = params.toString();
-    globalThis.history?.replaceState(globalThis.history.state, '', `${loc.pathname}${query ? `?${query}` : ''}${loc.hash}`);
+    globalThis.history?.replaceState(
+      globalThis.history.state,
+      '',
+      `${loc.pathname}${query ? `?${query}` : ''}${loc.hash}`,
+    );
     return data;
   },
 

@@ -82,7 +82,10 @@ export function readWorkerMessage(value: unknown): PushWorkerMessage | null {
 }
 
 /** The system notification of a message, as the worker (or a hidden page) shows it. */
-export function notificationFor(payload: PushPayload, appName: string): { title: string; options: NotificationOptions } {
+export function notificationFor(
+  payload: PushPayload,
+  appName: string,
+): { title: string; options: NotificationOptions } {
   const noticeId = payload.data.notice_id;
   return {
     title: payload.title || appName,

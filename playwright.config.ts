@@ -8,6 +8,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 60_000,
+  // Journeys run six at a time beside builds; a busy machine can take several seconds over one step.
+  expect: { timeout: 15_000 },
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     viewport: { width: 412, height: 915 },

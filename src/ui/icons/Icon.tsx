@@ -785,6 +785,47 @@ const ICONS = {
       <path {...S} d="M7 14.5L5.5 21.5h13L17 14.5M10 18v3.5M14 18v3.5" />
     </>
   ),
+  visibility: (
+    <>
+      <path {...S} d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <circle {...S} cx="12" cy="12" r="3" />
+    </>
+  ),
+  remove: (
+    <>
+      <path {...S} d="M5 12h14" />
+    </>
+  ),
+  addAPhoto: (
+    <>
+      <path {...S} d="M14.5 5H9L7.5 7H5a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-5" />
+      <circle {...S} cx="11" cy="13.5" r="3.2" />
+      <path {...S} d="M19 2v6M16 5h6" />
+    </>
+  ),
+  image: (
+    <>
+      <rect {...S} x="3.5" y="3.5" width="17" height="17" rx="2.5" />
+      <path {...S} d="M6.5 17l4-5 3 3.5 2-2.5 2 4" />
+      <circle {...S} cx="9" cy="8.5" r="1.3" />
+    </>
+  ),
+  send: (
+    <>
+      <path {...S} d="M4 12L3 4l18 8-18 8 1-8zm0 0h8" />
+    </>
+  ),
+  zoomIn: (
+    <>
+      <circle {...S} cx="10.5" cy="10.5" r="6.5" />
+      <path {...S} d="M15.5 15.5L21 21M10.5 7.5v6M7.5 10.5h6" />
+    </>
+  ),
+  notes: (
+    <>
+      <path {...S} d="M4 6h16M4 10h16M4 14h10M4 18h7" />
+    </>
+  ),
   projector: null,
 } satisfies Record<string, ReactNode>;
 

@@ -4,7 +4,7 @@
  * are the rhythm for places whose layout gives no number.
  */
 export const SPACE_STEPS = [
-  0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22, 24, 28, 32, 40, 48, 50, 56, 60, 64, 70, 96,
+  0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22, 24, 28, 32, 40, 48, 50, 56, 60, 64, 70, 96, 100, 120,
 ] as const;
 export type SpaceStep = (typeof SPACE_STEPS)[number];
 

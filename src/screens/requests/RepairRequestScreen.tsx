@@ -1,8 +1,193 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppStateRead } from '@/app/AppScope';
 import { useL10n } from '@/l10n/AppLocalizations';
-import { TitledPage } from '@/screens/shell/placeholders';
+import { useScreenContext } from '@/lib/navigator';
+import { platform } from '@/platform';
+import type { PickedFile } from '@/platform/files';
+import { showError } from '@/ui/errors';
+import { TextField } from '@/ui/fields';
+import { Haptics } from '@/ui/feedback/Haptics';
+import { Icon } from '@/ui/icons/Icon';
+import { ProjectorErrorView } from '@/ui/mascot/ProjectorErrorView';
+import { QelReveal } from '@/ui/motion/QelReveal';
+import { Screen } from '@/ui/scaffold';
+import { useScaffoldMessenger } from '@/ui/snack';
+import { BusyButton, OutlinedButton } from '@/ui/widgets';
+import { repairCheck } from './forms/checks';
+import { loadFormDevices, useFormDevices } from './forms/formDevices';
+import {
+  DevicePicker,
+  Gap,
+  NeedDevice,
+  OngoingRequestNotice,
+  openExistingRequest,
+  ServiceFormSkeleton,
+} from './forms/pieces';
+import { showRequestSent } from './forms/SentDialog';
+import { formLines, formTexts, pieceTexts, repairFormTexts as T } from './forms/texts';
+import { repairStatusLabel } from './status';
+import styles from './forms/forms.module.css';
 
-/** The repair request form; closes with true after a request was sent. */
+/** The photos of the problem: from the gallery, at most 1800 pixels wide, JPEG quality 82. */
+export const REPAIR_PHOTO = { source: 'gallery', maxWidth: 1800, imageQuality: 82 } as const;
+export const MAX_REPAIR_PHOTOS = 3;
+
+/**
+ * Books one of the user's approved projectors in for repair: the problem, a delivery address and up to three
+ * photos. A projector with an open repair gets the way to it instead of the form. Closes with true once the
+ * reference was shown.
+ */
 export function RepairRequestScreen() {
   const l = useL10n();
-  return <TitledPage name="repair-request" title={l.t({ en: 'Book a repair', bn: 'রিপেয়ার বুক করুন' })} />;
+  const state = useAppStateRead();
+  const ctx = useScreenContext();
+  const messenger = useScaffoldMessenger();
+  const d = useFormDevices();
+  const { publish, fail, clearFailure } = d;
+  const [issue, setIssue] = useState('');
+  const [address, setAddress] = useState('');
+  const [photos, setPhotos] = useState<readonly PickedFile[]>([]);
+  const [busy, setBusy] = useState(false);
+  // Set before the first await, so that a second tap in the same frame sends nothing.
+  const sending = useRef(false);
+  const shown = () => ctx.mounted.current && !ctx.route?.popping;
+
+  useEffect(() => {
+    void loadFormDevices(state.data, () => ctx.mounted.current, { publish, fail });
+  }, [state, ctx, publish, fail]);
+
+  const retry = async () => {
+    clearFailure();
+    await state.data.devices.ensure(true);
+    if (ctx.mounted.current) await loadFormDevices(state.data, () => ctx.mounted.current, { publish, fail });
+  };
+
+  const addPhoto = async () => {
+    if (photos.length >= MAX_REPAIR_PHOTOS) return;
+    try {
+      const picked = await platform.imagePicker.pickImage(REPAIR_PHOTO);
+      if (picked && shown())
+        setPhotos((held) => (held.length < MAX_REPAIR_PHOTOS ? [...held, picked] : held));
+    } catch {
+      // A picker that fails, or a file that is no picture, adds nothing.
+    }
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    const failed = repairCheck({ device: d.device, issue, address });
+    if (failed) {
+      Haptics.heavyImpact();
+      messenger.showSnackBar(l.t(failed));
+      return;
+    }
+    const device = d.device!;
+    sending.current = true;
+    setBusy(true);
+    try {
+      const ref = await state.api.createRepairRequest({
+        address: address.trim(),
+        issue: issue.trim(),
+        model: device.model,
+        photos,
+        serial: device.serial,
+      });
+      if (!shown()) return;
+      await showRequestSent(ctx.nav, l.t(T.doneTitle), formLines.repairDone(l, ref));
+      if (shown() && ctx.route) ctx.nav.removeRoute(ctx.route, true);
+    } catch (e) {
+      if (shown()) showError(messenger, state, e);
+    } finally {
+      sending.current = false;
+      if (ctx.mounted.current) setBusy(false);
+    }
+  };
+
+  let key: string;
+  let body;
+  if (d.failure) {
+    key = 'error';
+    body = <ProjectorErrorView error={d.failure.error} onRetry={() => void retry()} />;
+  } else if (d.devices === null) {
+    key = 'loading';
+    body = <ServiceFormSkeleton />;
+  } else if (d.devices.length === 0) {
+    key = 'empty';
+    body = <NeedDevice />;
+  } else {
+    key = 'form';
+    const ongoing = OngoingRequestNotice.repairFor(state.data.requests.value, d.device);
+    body = (
+      <div className={styles.form}>
+        <DevicePicker devices={d.devices} selected={d.device} onChanged={d.choose} />
+        {ongoing ? (
+          <OngoingRequestNotice
+            title={l.t(pieceTexts.repairOpenTitle)}
+            message={l.t(pieceTexts.repairOpenMessage)}
+            refLine={ongoing.ref !== '' ? ongoing.ref : ongoing.model}
+            statusLabel={ongoing.erpStatus !== '' ? ongoing.erpStatus : repairStatusLabel(l, ongoing.status)}
+            onOpen={() => openExistingRequest(ctx.nav, ongoing)}
+          />
+        ) : (
+          <>
+            <Gap px={16} />
+            <TextField
+              value={issue}
+              onChange={setIssue}
+              label={l.t(T.problem)}
+              hint={l.t(T.problemHint)}
+              multiline
+              maxRows={3}
+              maxLength={2000}
+              testId="issue"
+            />
+            <Gap px={12} />
+            <TextField
+              value={address}
+              onChange={setAddress}
+              label={l.t(formTexts.address)}
+              hint={l.t(formTexts.addressHint)}
+              leadingIcon="locationOn"
+              multiline
+              maxRows={2}
+              maxLength={300}
+              testId="address"
+            />
+            <Gap px={14} />
+            <div className={styles.photoRow}>
+              <span className={styles.photoTitle}>{l.t(T.photos)}</span>
+              {photos.map((_, i) => (
+                <span key={i} className={styles.photoMarker} data-testid="photo-marker">
+                  <Icon name="image" size={18} />
+                </span>
+              ))}
+              <OutlinedButton
+                className={styles.smallButton}
+                fullWidth={false}
+                onPressed={photos.length < MAX_REPAIR_PHOTOS ? () => void addPhoto() : null}
+              >
+                <Icon name="addAPhoto" size={18} />
+                <span>{l.t(formTexts.addPhoto)}</span>
+              </OutlinedButton>
+            </div>
+            <Gap px={20} />
+            <BusyButton
+              label={l.t(formTexts.submit)}
+              icon="localShipping"
+              busy={busy}
+              onPressed={() => void submit()}
+            />
+          </>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <Screen name="repair-request" title={l.t(T.title)} padding={20}>
+      <div data-form-phase={key}>
+        <QelReveal revealKey={key}>{body}</QelReveal>
+      </div>
+    </Screen>
+  );
 }

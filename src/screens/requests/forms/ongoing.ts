@@ -8,6 +8,16 @@ export interface DeviceKey {
   readonly model: string;
 }
 
+/** A device as the forms list it. */
+export interface PickableDevice extends DeviceKey {
+  readonly id: number;
+  readonly source: string;
+}
+
+/** The same projector in a newer copy of the list (the list is replaced on every load). */
+export const sameDevice = (a: PickableDevice, b: PickableDevice): boolean =>
+  a.id === b.id && a.source === b.source && a.serial === b.serial;
+
 const norm = (text: string) => text.trim().toLowerCase();
 
 /**

@@ -8,10 +8,11 @@ import { PickerField } from '@/ui/fields';
 import { Icon } from '@/ui/icons/Icon';
 import { ProjectorStateView } from '@/ui/mascot/ProjectorStateView';
 import { Shimmer, SkeletonBox } from '@/ui/skeleton/Skeleton';
+import { space, type Space } from '@/ui/theme/spacing';
 import { FilledButton, IconButton, ProjectorIcon, TextButton } from '@/ui/widgets';
 import { PartsDetailScreen } from '../PartsDetailScreen';
 import { RepairDetailScreen } from '../RepairDetailScreen';
-import { partsFor, repairFor, type DeviceKey } from './ongoing';
+import { partsFor, repairFor, sameDevice, type DeviceKey, type PickableDevice } from './ongoing';
 import { partsFormTexts, pieceTexts as T } from './texts';
 import styles from './forms.module.css';
 
@@ -75,11 +76,6 @@ export function OngoingRequestNotice({
 OngoingRequestNotice.partsFor = partsFor;
 OngoingRequestNotice.repairFor = repairFor;
 
-/** A device as the picker lists it. */
-export interface PickableDevice extends DeviceKey {
-  readonly id: number;
-}
-
 export const deviceLabel = (d: DeviceKey): string => `${d.model !== '' ? d.model : '?'} — ${d.serial}`;
 
 /** The projector a request is about, from the user's approved ones. */
@@ -94,7 +90,7 @@ export function DevicePicker<D extends PickableDevice>({
 }) {
   const l = useL10n();
   const label = l.t(T.whichProjector);
-  const index = selected ? devices.indexOf(selected) : -1;
+  const index = selected ? devices.findIndex((d) => sameDevice(d, selected)) : -1;
   return (
     <div className={styles.picker}>
       <h2 className={styles.pickerHeading}>{label}</h2>
@@ -225,4 +221,7 @@ function PartsBar({ first }: { first: boolean }): ReactNode {
   );
 }
 
-const Gap = ({ px }: { px: number }) => <span style={{ display: 'block', height: px }} aria-hidden />;
+/** Empty room between the rows of a form. */
+export const Gap = ({ px }: { px: Space }) => (
+  <span style={{ display: 'block', height: space(px) }} aria-hidden />
+);

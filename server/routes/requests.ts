@@ -174,7 +174,7 @@ export function requestRoutes(router: Router): void {
     const model = formText(ctx, 'model').trim();
     if (model === '') refuse(422, 'invalid_model', 'Please choose your projector model.');
     const address = formText(ctx, 'address').trim();
-    if (address.length < 10) refuse(422, 'invalid_address', 'Please give the full delivery address.');
+    if (address.length < 8) refuse(422, 'invalid_address', 'Please give the full delivery address.');
     const keys = formText(ctx, 'parts').split(',').filter(Boolean);
     const parts = keys.map((k) => PARTS.find((p) => p.key === k));
     if (keys.length === 0 || parts.some((p) => !p) || new Set(keys).size !== keys.length)
@@ -315,7 +315,7 @@ export function requestRoutes(router: Router): void {
     const issue = formText(ctx, 'issue').trim();
     if (issue.length < 10) refuse(422, 'invalid_issue', 'Please describe the problem in a few words.');
     const address = formText(ctx, 'address').trim();
-    if (address.length < 10) refuse(422, 'invalid_address', 'Please give the full return address.');
+    if (address.length < 8) refuse(422, 'invalid_address', 'Please give the full return address.');
     const serial = formText(ctx, 'serial').trim();
     const state = ctx.state;
     const open = state.db.repairs.find(

@@ -1,8 +1,251 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { PartInfo } from '@/api/model/requests';
+import { useAppState } from '@/app/AppScope';
 import { useL10n } from '@/l10n/AppLocalizations';
-import { TitledPage } from '@/screens/shell/placeholders';
+import { showModalBottomSheet, useScreenContext } from '@/lib/navigator';
+import { platform } from '@/platform';
+import type { PickedFile } from '@/platform/files';
+import type { ImageSource } from '@/platform/imagePicker';
+import { showError } from '@/ui/errors';
+import { TextField } from '@/ui/fields';
+import { Haptics } from '@/ui/feedback/Haptics';
+import { ProjectorErrorView } from '@/ui/mascot/ProjectorErrorView';
+import { QelReveal } from '@/ui/motion/QelReveal';
+import { Screen } from '@/ui/scaffold';
+import { useScaffoldMessenger } from '@/ui/snack';
+import { BusyButton, SectionHeader } from '@/ui/widgets';
+import { partsCheck, partsSelection } from './forms/checks';
+import { loadFormDevices, useFormDevices } from './forms/formDevices';
+import { PartCard, PhotoSourceSheet } from './forms/PartsViews';
+import {
+  DevicePicker,
+  Gap,
+  NeedDevice,
+  OngoingRequestNotice,
+  openExistingRequest,
+  PartsListSkeleton,
+  ServiceFormSkeleton,
+} from './forms/pieces';
+import { showRequestSent } from './forms/SentDialog';
+import { formLines, formTexts, partsFormTexts as T, pieceTexts } from './forms/texts';
+import styles from './forms/forms.module.css';
 
-/** The spare-parts request form; closes with true after a request was sent. */
+/** A proof photo: at most 1800 pixels wide, JPEG quality 82. */
+export const PROOF_PHOTO = { maxWidth: 1800, imageQuality: 82 } as const;
+
+/**
+ * Orders spare parts for one of the user's approved projectors: parts ticked from the catalogue with their
+ * quantities and proof photos, a delivery address and a note. A projector with an active parts request gets the
+ * way to it first, and may ask again anyway. Closes with true once the reference was shown.
+ */
 export function PartsRequestScreen() {
+  const state = useAppState();
   const l = useL10n();
-  return <TitledPage name="parts-request" title={l.t({ en: 'Spare parts', bn: 'যন্ত্রাংশ' })} />;
+  const ctx = useScreenContext();
+  const messenger = useScaffoldMessenger();
+  const d = useFormDevices();
+  const { publish, fail, clearFailure } = d;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [address, setAddress] = useState('');
+  const [note, setNote] = useState('');
+  const [parts, setParts] = useState<readonly PartInfo[]>([]);
+  const [catalogLoaded, setCatalogLoaded] = useState(false);
+  const [picked, setPicked] = useState<ReadonlySet<string>>(new Set());
+  const [qty, setQty] = useState<ReadonlyMap<string, number>>(new Map());
+  const [maxQty, setMaxQty] = useState(1);
+  const [photos, setPhotos] = useState<ReadonlyMap<string, PickedFile>>(new Map());
+  const [busy, setBusy] = useState(false);
+  const [requestAnyway, setRequestAnyway] = useState(false);
+  const sending = useRef(false);
+  const shown = () => ctx.mounted.current && !ctx.route?.popping;
+
+  const load = async () => {
+    const mounted = () => ctx.mounted.current;
+    const devices = loadFormDevices(state.data, mounted, { publish, fail });
+    // Fresh requests for the open-request check; only a redraw waits for them.
+    void state.data.requests.ensure(true).then(() => mounted() && rebuild());
+    const catalog = state.api.partsCatalog();
+    catalog.catch(() => {});
+    if (!(await devices)) return;
+    try {
+      const c = await catalog;
+      if (!mounted()) return;
+      setParts(c.parts);
+      setMaxQty(c.maxQty);
+      setCatalogLoaded(true);
+    } catch (e) {
+      if (!mounted()) return;
+      setCatalogLoaded(true);
+      showError(messenger, state, e);
+    }
+  };
+  const loadOnce = useRef(load);
+  useEffect(() => {
+    void loadOnce.current();
+  }, []);
+
+  const retry = async () => {
+    clearFailure();
+    setCatalogLoaded(false);
+    await state.data.devices.ensure(true);
+    if (ctx.mounted.current) await load();
+  };
+
+  const tick = (key: string, on: boolean) =>
+    setPicked((held) => {
+      const next = new Set(held);
+      // Ticking again puts the part last.
+      next.delete(key);
+      if (on) next.add(key);
+      return next;
+    });
+
+  const pickPhoto = async (key: string) => {
+    const source = await showModalBottomSheet<ImageSource>(ctx.nav, () => <PhotoSourceSheet />, {
+      label: l.t(formTexts.addPhoto),
+    });
+    if (source === undefined || !shown()) return;
+    try {
+      const file = await platform.imagePicker.pickImage({ source, ...PROOF_PHOTO });
+      if (file && shown()) setPhotos((held) => new Map(held).set(key, file));
+    } catch {
+      // A picker that fails, or a file that is no picture, leaves the part as it was.
+    }
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    const failed = partsCheck({ device: d.device, parts, picked, address, photos });
+    if (failed) {
+      Haptics.heavyImpact();
+      messenger.showSnackBar(
+        'text' in failed
+          ? l.t(failed.text)
+          : formLines.photoRequiredFor(l, failed.missingPhoto.label(l.localeName)),
+      );
+      return;
+    }
+    const device = d.device!;
+    const chosen = partsSelection(picked, qty, photos);
+    sending.current = true;
+    setBusy(true);
+    try {
+      const ref = await state.api.createPartsRequest({
+        address: address.trim(),
+        confirm: requestAnyway,
+        model: device.model,
+        note: note.trim(),
+        parts: chosen.parts,
+        photos: chosen.photos,
+        purchaseDate: device.purchaseDate,
+        qty: chosen.qty,
+        serial: device.serial,
+      });
+      if (!shown()) return;
+      await showRequestSent(ctx.nav, l.t(T.doneTitle), formLines.partsDone(l, ref));
+      if (shown() && ctx.route) ctx.nav.removeRoute(ctx.route, true);
+    } catch (e) {
+      if (shown()) showError(messenger, state, e);
+    } finally {
+      sending.current = false;
+      if (ctx.mounted.current) setBusy(false);
+    }
+  };
+
+  let key: string;
+  let body;
+  if (d.failure) {
+    key = 'error';
+    body = <ProjectorErrorView error={d.failure.error} onRetry={() => void retry()} />;
+  } else if (d.devices === null) {
+    key = 'loading';
+    body = <ServiceFormSkeleton />;
+  } else if (d.devices.length === 0) {
+    key = 'empty';
+    body = <NeedDevice />;
+  } else {
+    key = 'form';
+    const ongoing = requestAnyway ? null : OngoingRequestNotice.partsFor(state.data.requests.value, d.device);
+    body = (
+      <div className={styles.form}>
+        <DevicePicker
+          devices={d.devices}
+          selected={d.device}
+          onChanged={(device) => {
+            d.choose(device);
+            setRequestAnyway(false);
+          }}
+        />
+        {ongoing ? (
+          <OngoingRequestNotice
+            title={l.t(pieceTexts.partsOpenTitle)}
+            message={l.t(pieceTexts.partsOpenMessage)}
+            refLine={ongoing.ref}
+            statusLabel={ongoing.statusLabel}
+            onOpen={() => openExistingRequest(ctx.nav, ongoing)}
+            onOverride={() => setRequestAnyway(true)}
+            overrideLabel={l.t(pieceTexts.partsOverride)}
+          />
+        ) : (
+          <>
+            <Gap px={16} />
+            <SectionHeader title={l.t(T.whichParts)} icon="checklist" />
+            {!catalogLoaded && <PartsListSkeleton />}
+            {catalogLoaded && parts.length === 0 && <p className={styles.muted}>{l.t(T.unavailable)}</p>}
+            {parts.map((p) => (
+              <PartCard
+                key={p.key}
+                part={p}
+                lang={l.localeName}
+                ticked={picked.has(p.key)}
+                onTicked={(on) => tick(p.key, on)}
+                qty={qty.get(p.key) ?? 1}
+                maxQty={maxQty}
+                onQty={(n) => setQty((held) => new Map(held).set(p.key, n))}
+                hasPhoto={photos.has(p.key)}
+                onPhoto={() => void pickPhoto(p.key)}
+              />
+            ))}
+            <Gap px={8} />
+            <TextField
+              value={address}
+              onChange={setAddress}
+              label={l.t(formTexts.address)}
+              hint={l.t(formTexts.addressHint)}
+              leadingIcon="locationOn"
+              multiline
+              maxRows={2}
+              maxLength={300}
+              testId="address"
+            />
+            <Gap px={12} />
+            <TextField
+              value={note}
+              onChange={setNote}
+              label={l.t(T.note)}
+              hint={l.t(T.noteHint)}
+              leadingIcon="notes"
+              maxLength={1000}
+              testId="note"
+            />
+            <Gap px={20} />
+            <BusyButton
+              label={l.t(formTexts.submit)}
+              icon="send"
+              busy={busy}
+              onPressed={() => void submit()}
+            />
+          </>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <Screen name="parts-request" title={l.t(T.title)} padding={20}>
+      <div data-form-phase={key}>
+        <QelReveal revealKey={key}>{body}</QelReveal>
+      </div>
+    </Screen>
+  );
 }

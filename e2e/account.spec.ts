@@ -51,3 +51,109 @@ test('log out asks first and ends on the login screen', async ({ page, server })
   await expect(rootScreen(page, 'login')).toBeVisible();
   expect((await server.log('/auth/logout')).length).toBe(1);
 });
+
+/** A picture made in the page: a 1200 x 900 PNG with a gradient. */
+async function makePicture(page: Page): Promise<Buffer> {
+  const b64 = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 1200;
+    c.height = 900;
+    const g = c.getContext('2d')!;
+    const grad = g.createLinearGradient(0, 0, 1200, 900);
+    grad.addColorStop(0, '#0188fe');
+    grad.addColorStop(1, '#16a34a');
+    g.fillStyle = grad;
+    g.fillRect(0, 0, 1200, 900);
+    return c.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(b64, 'base64');
+}
+
+async function choosePicture(
+  page: Page,
+  action: () => Promise<void>,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await action();
+  await (await chooser).setFiles(file);
+}
+
+test('the profile editor saves a name, picks an emoji and uploads a photo', async ({ page, server }) => {
+  await openSettings(page, server, 'en');
+  await settings(page).getByTestId('profile-card').click();
+  const sheet = page.locator('[data-screen="profile-sheet"]');
+  await expect(sheet).toBeVisible();
+  await shot(page, 'profile-en-light');
+  const name = sheet.getByTestId('profile-name');
+  await name.fill('   ');
+  await expect(sheet.getByText('Please enter your name to save.')).toBeVisible();
+  await name.fill('  Rafiq Ahmed ');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Profile updated.')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(settings(page).getByTestId('profile-card')).toContainText('Rafiq Ahmed');
+  const saved = (await server.log('/me')).filter((r) => r.method === 'POST').at(-1)!;
+  expect(saved.json).toEqual({ name: 'Rafiq Ahmed', email: expect.any(String) });
+
+  await settings(page).getByTestId('profile-card').click();
+  await sheet.getByTestId('profile-avatar').click();
+  await expect(page.locator('[data-screen="avatar-sheet"]')).toBeVisible();
+  await shot(page, 'avatar-sheet-en-light');
+  await page.locator('[data-row="emoji"]').click();
+  await expect(page.locator('[data-screen="emoji-sheet"]')).toBeVisible();
+  await shot(page, 'emoji-sheet-en-light');
+  await page.getByRole('button', { name: '🦊' }).click();
+  await expect(sheet.locator('[data-avatar="emoji"]')).toContainText('🦊');
+  await expect.poll(async () => (await server.log('/me')).at(-1)?.json).toEqual({ avatar_emoji: '🦊' });
+
+  const picture = await makePicture(page);
+  await sheet.getByTestId('profile-avatar').click();
+  await choosePicture(page, () => page.locator('[data-row="gallery"]').click(), {
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: picture,
+  });
+  await expect(sheet.locator('[data-avatar="photo"] img')).toHaveAttribute(
+    'src',
+    /\/wp-content\/uploads\/qel\/avatars\//,
+  );
+  const upload = (await server.log('/me/avatar')).at(-1)!;
+  expect(upload.parts?.[0]).toMatchObject({ name: 'photo', filename: 'me.jpg' });
+  await shot(page, 'profile-photo-en-light');
+});
+
+test('a problem report goes with a screenshot', async ({ page, server }) => {
+  await openSettings(page, server, 'bn');
+  await settings(page).locator('[data-row="report"]').click();
+  const sheet = page.locator('[data-screen="report-sheet"]');
+  await sheet.getByTestId('report-text').fill('ভিডিও চালু হলে শব্দ আসে না');
+  await choosePicture(page, () => sheet.getByRole('button', { name: 'স্ক্রিনশট যুক্ত করুন' }).click(), {
+    name: 'shot.png',
+    mimeType: 'image/png',
+    buffer: await makePicture(page),
+  });
+  await expect(sheet.getByTestId('report-chip')).toContainText('shot.jpg');
+  await shot(page, 'report-bn-light');
+  await sheet.getByRole('button', { name: 'পাঠান' }).click();
+  await expect(page.getByText('ধন্যবাদ! আপনার রিপোর্ট পেয়েছি, আমরা দেখছি।')).toBeVisible();
+  const report = server.standIn.state.feedback.at(-1)!;
+  expect(report.message).toBe('ভিডিও চালু হলে শব্দ আসে না');
+  expect(report.appVersion).toMatch(/\(\d+\)$/);
+  expect(report.image).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+});
+
+test('deleting the account ends on the login screen with the snack bar', async ({ page, server }) => {
+  await openSettings(page, server, 'en');
+  await settings(page).getByRole('button', { name: 'Delete my account' }).click();
+  const sheet = page.locator('[data-screen="delete-sheet"]');
+  await expect(sheet).toBeVisible();
+  await shot(page, 'delete-sheet-en-light');
+  await sheet.getByRole('button', { name: 'Delete account' }).click();
+  await expect(page.getByTestId('delete-dialog')).toBeVisible();
+  await shot(page, 'delete-dialog-en-light');
+  await page.getByTestId('delete-dialog').getByRole('button', { name: 'Delete account' }).click();
+  await expect(rootScreen(page, 'login')).toBeVisible();
+  await expect(page.getByText('Your account has been deleted.')).toBeVisible();
+  expect(server.standIn.state.userByPhone(DEMO_PHONE)).toBeNull();
+});

@@ -1,24 +1,14 @@
-import { useL10n } from '@/l10n/AppLocalizations';
-import { showModalBottomSheet, type ScreenContext } from '@/lib/navigator';
-import { placeholderTexts } from '@/screens/shell/placeholders';
-import { ProjectorStateView } from '@/ui/mascot';
-import { Screen } from '@/ui/scaffold';
+import { showModalBottomSheet, useRoute, type ScreenContext } from '@/lib/navigator';
+import { ProfileEditor } from './ProfileEditor';
 
 function ProfileSheet() {
-  const l = useL10n();
-  return (
-    <Screen variant="sheet" name="profile-sheet" padding="lg">
-      <ProjectorStateView
-        mood="noContent"
-        title={l.t({ en: 'Your name & photo', bn: 'আপনার নাম ও ছবি' })}
-        message={l.t(placeholderTexts.message)}
-      />
-    </Screen>
-  );
+  const { pop } = useRoute();
+  // Closes this sheet only: once it has gone, a late save closes nothing else.
+  return <ProfileEditor onDone={() => pop()} />;
 }
 
-/** The profile editor's sheet: the user's name and photo. */
+/** The profile editor in a sheet that may take the full height; resolves when the sheet has closed. */
 export async function showProfileSheet(ctx: ScreenContext): Promise<void> {
   if (!ctx.mounted.current) return;
-  await showModalBottomSheet(ctx.nav, <ProfileSheet />, { isScrollControlled: true });
+  await showModalBottomSheet(ctx.nav, () => <ProfileSheet />, { isScrollControlled: true });
 }

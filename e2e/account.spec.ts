@@ -157,3 +157,68 @@ test('deleting the account ends on the login screen with the snack bar', async (
   await expect(page.getByText('Your account has been deleted.')).toBeVisible();
   expect(server.standIn.state.userByPhone(DEMO_PHONE)).toBeNull();
 });
+
+test("a friend's code: a wrong one is refused with the server's words, the right one gives the coupon", async ({
+  page,
+  server,
+}) => {
+  await seedToken(page, await server.session('8801911234567'));
+  await seedStorage(page, { qel_onboarded: true, qel_locale: 'en' });
+  await page.goto('/');
+  await expect(rootScreen(page, 'home')).toBeVisible();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const card = settings(page).getByTestId('referral-card');
+  await expect(card).toHaveAttribute('data-face', 'ReferralFace.claim');
+  await settings(page).getByText("Got a friend's code? Get 10% off").click();
+  const screen = page.locator('[data-screen="referral"]');
+  await screen.getByRole('button', { name: 'I have a code' }).click();
+  const dialog = page.getByTestId('claim-dialog');
+  await dialog.getByTestId('claim-code').fill('NOPE-1');
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await expect(dialog).toContainText('This code is not valid.');
+  await shot(page, 'claim-error-en-light');
+  await dialog.getByTestId('claim-code').fill(' rafiq7k2 ');
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  const claimed = page.getByTestId('claimed-dialog');
+  await expect(claimed).toContainText('WELCOME-RAFI');
+  await expect(claimed).toContainText('Use 01911234567 as your mobile number at checkout');
+  await shot(page, 'claimed-en-light');
+  await claimed.getByRole('button', { name: 'Got it' }).click();
+  await expect(screen.locator('[data-section="coupon"]')).toContainText('WELCOME-RAFI');
+  const claims = await server.log('/me/referral/claim');
+  expect(claims.map((c) => c.json)).toEqual([{ code: 'NOPE-1' }, { code: 'rafiq7k2' }]);
+  await page.goBack();
+  await expect(card).toHaveAttribute('data-face', 'ReferralFace.coupon');
+  await expect(card.locator('..').locator('..')).toContainText('WELCOME-RAFI');
+});
+
+for (const lang of ['en', 'bn'] as const) {
+  test(`every face of the referral programme in ${lang}`, async ({ page, server }) => {
+    const setFace = (face: string) =>
+      page.request.post(`${server.url}/__control/referral`, { data: { face } });
+    await setFace('invite');
+    await openSettings(page, server, lang);
+    const screen = page.locator('[data-screen="referral"]');
+    const card = settings(page).getByTestId('referral-card');
+    for (const face of ['invite', 'claim', 'coupon', 'used']) {
+      await setFace(face);
+      if (face !== 'invite') await page.goBack();
+      await expect(card).toHaveAttribute('data-face', `ReferralFace.${face}`);
+      await card.click();
+      await expect(screen.locator('[data-phase="list"]')).toBeVisible();
+      await expect(screen.locator('[data-section="status"]')).toBeVisible();
+      await page.emulateMedia({ colorScheme: 'light' });
+      await shot(page, `referral-${face}-${lang}-light`);
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await shot(page, `referral-${face}-${lang}-dark`);
+    }
+    await page.goBack();
+    await shot(page, `settings-card-used-${lang}-dark`);
+    await setFace('off');
+    await card.click();
+    await expect(screen.locator('[data-phase="off"]')).toBeVisible();
+    await shot(page, `referral-off-${lang}-dark`);
+    await page.goBack();
+    await expect(card).toHaveCount(0);
+  });
+}

@@ -14,6 +14,7 @@ import { handleSite } from './site';
 import { EVENTS_MAX_BODY_BYTES } from './routes/content';
 import { staticSite } from './static';
 import { PUSH_STREAM_PATH, PushHub, sendPush } from './push';
+import { REFERRAL_FACES } from './referralFaces';
 
 export const NAMESPACE = '/wp-json/qel-app/v1';
 
@@ -155,6 +156,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       case 'POST push': {
         const r = sendPush(state, push, input);
         return send(res, { status: r.status, json: true, body: r.body });
+      }
+      case 'POST referral': {
+        // {"face": "invite" | "claim" | "coupon" | "used" | "off"}, {"summary": {...}}, or {} for the records' own.
+        const face = typeof input.face === 'string' ? REFERRAL_FACES[input.face] : undefined;
+        state.referralSummary = face ?? (input.summary as JsonValue | undefined) ?? null;
+        return reply({ summary: state.referralSummary });
       }
       case 'POST session': {
         const phone = typeof input.phone === 'string' ? input.phone : '';

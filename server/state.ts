@@ -63,6 +63,8 @@ export class State {
     deviceInfo: string;
     image: string;
   }[] = [];
+  /** A referral summary given through the control API in place of the one worked out from the records. */
+  referralSummary: JsonValue | null = null;
   /** Push tokens by user id. */
   fcmTokens = new Map<number, { token: string; lang: string; build: number }>();
   /** Payment-page tokens of the test gateway: the parts request and the app origin its return pages are on. */
@@ -88,6 +90,7 @@ export class State {
     this.db = seedDemo(this.now());
     this.events = [];
     this.feedback = [];
+    this.referralSummary = null;
     this.fcmTokens = new Map();
     this.payTokens = new Map();
     this.slowPayments = new Map();

@@ -152,11 +152,7 @@ function referralRow(state: State, user: User): ReferralRow {
 function referralJson(state: State, user: User): JsonValue {
   const row = referralRow(state, user);
   const owner = approvedModels(state, user).size > 0;
-  const claimBlocked = owner
-    ? 'Codes are for new customers.'
-    : row.claimedCode !== ''
-      ? 'You already used a code.'
-      : '';
+  const claimBlocked = owner ? 'existing_customer' : row.claimedCode !== '' ? 'used' : '';
   return {
     enabled: PROGRAMME.enabled,
     code: owner ? row.code : '',
@@ -266,7 +262,10 @@ export function contentRoutes(router: Router): void {
     return ok(finder(ctx, answers as Record<string, string>));
   });
 
-  router.get('/me/referral', (ctx) => ok(referralJson(ctx.state, ctx.requireUser())));
+  router.get('/me/referral', (ctx) => {
+    const user = ctx.requireUser();
+    return ok(ctx.state.referralSummary ?? referralJson(ctx.state, user));
+  });
 
   router.post('/me/referral/claim', (ctx) => {
     const user = ctx.requireUser();

@@ -16,6 +16,7 @@ import { useScaffoldMessenger } from '@/ui/snack';
 import { Avatar, Card, Divider, FilledButton, Spinner, Stack, TextButton } from '@/ui/widgets';
 import { deleteAccount } from './accountDeletion';
 import { reportProblem } from './problemReport';
+import { ReferralSettingsCard } from './ReferralSettingsCard';
 import { showProfileSheet } from './showProfileSheet';
 import { settingsTexts as texts, updateBody } from './texts';
 import sheets from './account.module.css';
@@ -117,6 +118,7 @@ export function SettingsTab() {
           <Icon name="chevronRight" size={22} color="var(--qel-on-surface-variant)" />
           <InkRipple />
         </button>
+        <ReferralSettingsCard />
         <Card className={styles.language}>
           <h2 className={styles.heading}>{l.t(texts.language)}</h2>
           <div className={styles.segments} role="radiogroup" aria-label={l.t(texts.language)}>

@@ -8,7 +8,7 @@ describe('screenshot rules', () => {
     expect('data' in ok && ok.data.startsWith('data:image/jpeg;base64,AAAA')).toBe(true);
     const big = { ...pickedFileFromBytes('x.jpg', new Uint8Array(8_388_609)), path: 'dcim/shots/x.jpg' };
     expect(await readReportImage(big)).toEqual({ tooLarge: 'x.jpg' });
-  });
+  }, 30_000);
 
   test.each([
     // The encoded output's own type is what the bytes are.

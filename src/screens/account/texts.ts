@@ -142,6 +142,10 @@ export const referralTexts = {
   yourCode: { en: 'YOUR CODE', bn: 'আপনার কোড' },
   tapToCopy: { en: 'Tap to copy', bn: 'কপি করতে ট্যাপ করুন' },
   copied: { en: 'Code copied', bn: 'কোড কপি হয়েছে' },
+  inviteCopied: {
+    en: 'Invite copied — paste it into a chat with your friend.',
+    bn: 'আমন্ত্রণ কপি হয়েছে — বন্ধুর সঙ্গে চ্যাটে পেস্ট করুন।',
+  },
   copy: { en: 'Copy', bn: 'কপি' },
   share: { en: 'Share on WhatsApp', bn: 'WhatsApp-এ শেয়ার করুন' },
   howItWorks: { en: 'How it works', bn: 'কীভাবে কাজ করে' },

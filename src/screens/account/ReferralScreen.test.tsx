@@ -161,6 +161,7 @@ beforeEach(() => {
   state.token = 'tok';
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   resetPlatform();
   vi.restoreAllMocks();
@@ -188,11 +189,8 @@ describe('the screen', () => {
     const copy = vi.fn(async () => true);
     platform.clipboard = { writeText: copy };
     renderInApp(<ReferralScreen />, { state, navigator: true });
-    await flush();
-    expect(phase()).toBe('error');
-    await tap(screen.getByRole('button', { name: 'Retry' }));
-    await flush();
-    expect(phase()).toBe('list');
+    await tap(await screen.findByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(phase()).toBe('list'));
     await tap(screen.getByTestId('referral-code'));
     await waitFor(() => expect(screen.getByText('Code copied')).toBeInTheDocument());
     expect(copy).toHaveBeenCalledWith('RAFIQ7K2');
@@ -203,8 +201,7 @@ describe('the screen', () => {
     const share = vi.fn(async () => 'copied' as const);
     platform.share = { text: share };
     renderInApp(<ReferralScreen />, { state, navigator: true });
-    await flush();
-    await tap(screen.getByRole('button', { name: 'Share on WhatsApp' }));
+    await tap(await screen.findByRole('button', { name: 'Share on WhatsApp' }));
     expect(share).toHaveBeenCalledWith(
       'I use QEL projectors and thought of you — use my code RAFIQ7K2 in the QEL Care app and you get 10% off your first one. ',
     );
@@ -223,8 +220,7 @@ describe('the screen', () => {
       .mockResolvedValueOnce({ coupon: 'WELCOME-RAF1', phone: '01811000000' });
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     renderInApp(<ReferralScreen />, { state, navigator: true });
-    await flush();
-    await tap(screen.getByRole('button', { name: 'I have a code' }));
+    await tap(await screen.findByRole('button', { name: 'I have a code' }));
     const dialog = screen.getByTestId('claim-dialog');
     expect(dialog).toHaveTextContent('Redeem by Mar 31, 2026.');
     const field = within(dialog).getByTestId('claim-code') as HTMLInputElement;
@@ -253,8 +249,7 @@ describe('the screen', () => {
     vi.spyOn(state.api, 'referral').mockResolvedValue(summary(CLAIM));
     vi.spyOn(state.api, 'claimReferral').mockResolvedValue({ coupon: '', phone: '' });
     renderInApp(<ReferralScreen />, { state, navigator: true });
-    await flush();
-    await tap(screen.getByRole('button', { name: 'I have a code' }));
+    await tap(await screen.findByRole('button', { name: 'I have a code' }));
     await tap(within(screen.getByTestId('claim-dialog')).getByRole('button', { name: 'Apply' }));
     const claimed = await screen.findByTestId('claimed-dialog', {}, { timeout: 2000 });
     expect(within(claimed).queryByRole('button', { name: 'Tap to copy' })).toBeNull();
@@ -282,8 +277,7 @@ describe('the settings card', () => {
       .mockResolvedValueOnce(summary(COUPON)) // the card again
       .mockRejectedValue(new ApiException('offline', 'x', 0));
     const { nav } = renderInApp(<ReferralSettingsCard />, { state, navigator: true });
-    await flush();
-    expect(screen.getByTestId('referral-card')).toHaveAttribute('data-face', 'ReferralFace.used');
+    expect(await screen.findByTestId('referral-card')).toHaveAttribute('data-face', 'ReferralFace.used');
     await tap(screen.getByText('You have already used a referral code'));
     await flush();
     act(() => nav.pop());

@@ -50,23 +50,21 @@ export function ReferralSettingsCard() {
   };
   return (
     <FadeSlideIn>
-      <PressableScale onTap={() => void open()} className={styles.card}>
-        <div
-          className={used ? `${styles.strip} ${styles.stripUsed}` : styles.strip}
-          data-testid="referral-card"
-          data-face={summary.face}
-        />
-        <div className={styles.cardRow}>
-          <span className={used ? `${styles.badge} ${styles.badgeUsed}` : styles.badge}>
-            <Icon name={BADGES[summary.face]} size={24} />
-          </span>
-          <span className={styles.cardText}>
-            <span className={styles.cardTitle}>{title}</span>
-            <span className={styles.muted}>{sub}</span>
-          </span>
-          <Icon name="arrowForward" size={20} color="var(--qel-on-surface-variant)" />
-        </div>
-      </PressableScale>
+      <div data-testid="referral-card" data-face={summary.face}>
+        <PressableScale onTap={() => void open()} className={styles.card}>
+          <div className={used ? `${styles.strip} ${styles.stripUsed}` : styles.strip} />
+          <div className={styles.cardRow}>
+            <span className={used ? `${styles.badge} ${styles.badgeUsed}` : styles.badge}>
+              <Icon name={BADGES[summary.face]} size={24} />
+            </span>
+            <span className={styles.cardText}>
+              <span className={styles.cardTitle}>{title}</span>
+              <span className={styles.muted}>{sub}</span>
+            </span>
+            <Icon name="arrowForward" size={20} color="var(--qel-on-surface-variant)" />
+          </div>
+        </PressableScale>
+      </div>
     </FadeSlideIn>
   );
 }

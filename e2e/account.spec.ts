@@ -54,6 +54,32 @@ test('the settings tab switches the whole app to the other language and keeps it
   expect(await page.evaluate(() => localStorage.getItem('qel.pref.qel_locale'))).toBe('"bn"');
 });
 
+test('the update check: the latest version says so; a newer one offers its download', async ({
+  page,
+  server,
+}) => {
+  await openSettings(page, server, 'en');
+  const row = settings(page).locator('[data-row="update"]');
+  await row.click();
+  await expect(page.getByText('You are on the latest version.')).toBeVisible();
+  await server.setConfig({
+    app: { latest_version_code: 9, latest_version_name: '1.4.0', apk_url: 'https://example.com/qel.apk' },
+  });
+  await page
+    .context()
+    .route('https://example.com/**', (route) => route.fulfill({ status: 200, body: 'apk' }));
+  await row.click();
+  const dialog = page.getByTestId('update-dialog');
+  await expect(dialog).toContainText('Version 1.4.0 is available.');
+  await shot(page, 'update-dialog-en-light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot(page, 'update-dialog-en-dark');
+  const popup = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: 'Update now' }).click();
+  expect((await popup).url()).toBe('https://example.com/qel.apk');
+  await expect(dialog).toHaveCount(0);
+});
+
 test('log out asks first and ends on the login screen', async ({ page, server }) => {
   await openSettings(page, server, 'en');
   await settings(page).locator('[data-row="logout"]').click();
@@ -114,6 +140,9 @@ test('the profile editor saves a name, picks an emoji and uploads a photo', asyn
   await page.locator('[data-row="emoji"]').click();
   await expect(page.locator('[data-screen="emoji-sheet"]')).toBeVisible();
   await shot(page, 'emoji-sheet-en-light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot(page, 'emoji-sheet-en-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
   await page.getByRole('button', { name: '🦊' }).click();
   await expect(sheet.locator('[data-avatar="emoji"]')).toContainText('🦊');
   await expect.poll(async () => (await server.log('/me')).at(-1)?.json).toEqual({ avatar_emoji: '🦊' });
@@ -146,6 +175,9 @@ test('a problem report goes with a screenshot', async ({ page, server }) => {
   });
   await expect(sheet.getByTestId('report-chip')).toContainText('shot.jpg');
   await shot(page, 'report-bn-light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot(page, 'report-bn-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
   await sheet.getByRole('button', { name: 'পাঠান' }).click();
   await expect(page.getByText('ধন্যবাদ! আপনার রিপোর্ট পেয়েছি, আমরা দেখছি।')).toBeVisible();
   const report = server.standIn.state.feedback.at(-1)!;
@@ -160,6 +192,8 @@ test('deleting the account ends on the login screen with the snack bar', async (
   const sheet = page.locator('[data-screen="delete-sheet"]');
   await expect(sheet).toBeVisible();
   await shot(page, 'delete-sheet-en-light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot(page, 'delete-sheet-en-dark');
   await sheet.getByRole('button', { name: 'Delete account' }).click();
   await expect(page.getByTestId('delete-dialog')).toBeVisible();
   await shot(page, 'delete-dialog-en-light');

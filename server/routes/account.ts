@@ -137,7 +137,10 @@ export function accountRoutes(router: Router): void {
     const image = bodyText(ctx, 'image');
     if (image !== '' && !/^data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/=]+$/.test(image))
       refuse(422, 'upload_rejected', 'The picture could not be read.');
-    if (image.length > 8 * 1024 * 1024) refuse(413, 'too_large', 'The picture is too large.');
+    // The app sends pictures of up to 8 MiB, which Base64 makes a third longer.
+    const encoded = image.slice(image.indexOf(',') + 1);
+    const pictureBytes = (encoded.length * 3) / 4 - (encoded.match(/=*$/)?.[0].length ?? 0);
+    if (image !== '' && pictureBytes > 8 * 1024 * 1024) refuse(413, 'too_large', 'The picture is too large.');
     ctx.state.feedback.push({
       userId: user?.id ?? null,
       message,

@@ -1,5 +1,14 @@
 // The installed app: its service worker, a start without network, a new deployment, the install checks.
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
@@ -26,7 +35,9 @@ function appFiles(): string[] {
 
 /** Waits until a build of the worker controls the page (it registers once the first screen is up). */
 async function installed(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
 }
 
 async function precached(page: Page): Promise<string[]> {
@@ -40,7 +51,9 @@ async function precached(page: Page): Promise<string[]> {
 }
 
 test.describe('the installed app', () => {
-  test('installs its worker, which precaches the build and nothing of the REST namespace', async ({ page }) => {
+  test('installs its worker, which precaches the build and nothing of the REST namespace', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(rootScreen(page, 'onboarding')).toBeVisible();
     await installed(page);
@@ -116,6 +129,8 @@ test.describe('a new deployment', () => {
   // While DevTools emulates a phone's screen and touch, Chromium runs no update of a service worker at all
   // (neither its own check after a navigation nor one asked for): these starts run in a plain window.
   test.use({ isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+  // Each test installs the app twice and starts it three times.
+  test.describe.configure({ timeout: 120_000 });
   let dir: string;
   let url: string;
   let close: () => Promise<void>;
@@ -151,31 +166,39 @@ test.describe('a new deployment', () => {
   }
 
   /**
-   * Closes the app and starts it again, as a user does: a new window of the same browser profile. The browser
-   * looks for a newer worker script during a start when it sees fit: where a test looks for one (`look`), it
-   * has the browser look at once.
+   * Closes the app and starts it again, as a user does: a new window of the same browser profile. The start
+   * may reload itself into a waiting build before its first load has finished, so only the navigation's
+   * commit is waited for here.
    */
-  async function nextStart(page: Page, { touch = false, look = true } = {}): Promise<Page> {
+  async function nextStart(page: Page): Promise<Page> {
     const context = page.context();
     await page.close();
     const next = await context.newPage();
-    await next.goto(url + '/');
-    if (touch) {
-      await expect(rootScreen(next, 'onboarding')).toBeVisible();
-      await next.mouse.click(200, 400);
-    }
-    if (look) {
-      const cdp = await context.newCDPSession(next);
-      await cdp.send('ServiceWorker.enable');
-      await cdp.send('ServiceWorker.updateRegistration', { scopeURL: url + '/' });
-    }
+    await next.goto(url + '/', { waitUntil: 'commit' });
     return next;
   }
+
+  /**
+   * Has the browser look for a newer worker script unless it is already installing or holding one. The browser
+   * looks at a start of its own accord when it sees fit; a test does not wait for that.
+   */
+  const lookForNewBuild = (page: Page) =>
+    page
+      .evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        if (registration && !registration.installing && !registration.waiting) await registration.update();
+      })
+      .catch(() => undefined);
 
   const build = (page: Page) =>
     page
       .evaluate(() => document.querySelector('meta[name="qel-build"]')?.getAttribute('content') ?? 'A')
       .catch(() => 'reloading');
+
+  const waiting = (page: Page) =>
+    page
+      .evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting)
+      .catch(() => false);
 
   test('is running after the next start', async ({ page: first }) => {
     await first.goto(url + '/');
@@ -187,28 +210,34 @@ test.describe('a new deployment', () => {
     // The next start finds the new build, which takes over as soon as it is installed: nobody has touched
     // the app yet, so the reload loses nothing.
     let page = await nextStart(first);
-    await expect.poll(() => build(page), { timeout: 20_000 }).toBe('B');
-    await expect(rootScreen(page, 'onboarding')).toBeVisible();
+    await expect(rootScreen(page, 'onboarding')).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(async () => (await lookForNewBuild(page), build(page)), { timeout: 30_000, intervals: [1000] })
+      .toBe('B');
+    await expect(rootScreen(page, 'onboarding')).toBeVisible({ timeout: 10_000 });
 
     // And it stays: the start after that runs B straight away.
-    page = await nextStart(page, { look: false });
+    page = await nextStart(page);
+    await page.waitForLoadState('domcontentloaded');
     expect(await build(page)).toBe('B');
   });
 
-  test('found after the app was touched, it waits and takes over at the start after', async ({ page: first }) => {
-    await first.goto(url + '/');
-    await expect(rootScreen(first, 'onboarding')).toBeVisible();
-    await installed(first);
+  test('found after the app was touched, it waits and takes over at the start after', async ({ page }) => {
+    await page.goto(url + '/');
+    await expect(rootScreen(page, 'onboarding')).toBeVisible();
+    await installed(page);
+    await page.mouse.click(200, 400);
 
+    // Deployed only now, so that the build is found after the touch, whenever the browser looks.
     deployNextBuild();
-    let page = await nextStart(first, { touch: true });
-    await page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting, undefined, {
-      timeout: 20_000,
-    });
+    await expect
+      .poll(async () => (await lookForNewBuild(page), waiting(page)), { timeout: 30_000, intervals: [1000] })
+      .toBe(true);
     expect(await build(page)).toBe('A');
 
-    // Nothing new to look for: B waits, and takes over before this start does anything.
-    page = await nextStart(page, { look: false });
-    await expect.poll(() => build(page), { timeout: 20_000 }).toBe('B');
+    // Nothing new to look for: B waits, and takes over before the next start does anything.
+    page = await nextStart(page);
+    await expect.poll(() => build(page), { timeout: 30_000 }).toBe('B');
+    await expect(rootScreen(page, 'onboarding')).toBeVisible({ timeout: 10_000 });
   });
 });

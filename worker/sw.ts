@@ -10,18 +10,51 @@
 //
 // Features that handle other events of the worker (push messages: `push`, `notificationclick`) add their own
 // listeners in a module of this folder imported below, beside the files this one sets up.
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { isTakeOver } from '../src/platform/workerMessages';
 
 declare const self: ServiceWorkerGlobalScope;
 
-precacheAndRoute(self.__WB_MANIFEST);
+const manifest = self.__WB_MANIFEST;
+const precache = new PrecacheController();
+precache.addToCacheList(manifest);
+
+/** How many of the build's files are fetched at once while a build installs. */
+const INSTALL_FETCHES = 4;
+
+// Installing fetches a few files at a time rather than one by one: a hundred files in a row cost a hundred round
+// trips on a phone's network. Unhashed files (their revision in the list) bypass the HTTP cache.
+self.addEventListener('install', (event) => {
+  const revisioned = new Set(
+    manifest.flatMap((e) =>
+      typeof e !== 'string' && e.revision ? [new URL(e.url, self.location.href).href] : [],
+    ),
+  );
+  const queue = [...precache.getURLsToCacheKeys()];
+  const fetchNext = async (): Promise<void> => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const [url, cacheKey] = next;
+      const request = new Request(url, {
+        cache: revisioned.has(url) ? 'reload' : 'default',
+        credentials: 'same-origin',
+      });
+      await Promise.all(precache.strategy.handleAll({ params: { cacheKey }, request, event }));
+    }
+  };
+  event.waitUntil(Promise.all(Array.from({ length: INSTALL_FETCHES }, fetchNext)));
+});
+self.addEventListener('activate', (event) => precache.activate(event));
+registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
 
 // A start (a navigation to one of the app's own addresses) opens the precached shell, with or without network.
 // The maker's own web pages on the same origin are left alone.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { allowlist: [/^\/(index\.html)?(\?.*)?$/] }));
+registerRoute(
+  new NavigationRoute(precache.createHandlerBoundToURL('/index.html'), {
+    allowlist: [/^\/(index\.html)?(\?.*)?$/],
+  }),
+);
 
 // The first build to install controls the page that installed it at once, so that page's reload works offline.
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));

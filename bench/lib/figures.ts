@@ -44,7 +44,7 @@ export interface FrameStats {
   slowMs: number[];
 }
 
-/** What a start fetched from the network, apart from the REST namespace, over the whole run. */
+/** What a start fetched from the network, apart from the server's own data, over the whole run. */
 export interface NetworkBytes {
   /** App files (scripts, styles, fonts, pictures, the page) that came over the network. */
   appBytes: number;
@@ -99,10 +99,13 @@ export function classify(loaded: Loaded[], origin: string): Bytes {
   return out;
 }
 
+/** The server's own data, not files of the build: the REST namespace, its uploads, the push stand-in's stream. */
+const SERVER_DATA = /^\/(wp-json|wp-content|__push)\//;
+
 export function networkBytes(loaded: Loaded[], origin: string): NetworkBytes {
   const out: NetworkBytes = { appBytes: 0, appFiles: 0, workerCheckBytes: 0, fromWorkerFiles: 0 };
   for (const r of loaded) {
-    if (!r.url.startsWith(origin) || kindOf(r) === 'api') continue;
+    if (!r.url.startsWith(origin) || SERVER_DATA.test(new URL(r.url).pathname)) continue;
     if (r.fromWorker) {
       out.fromWorkerFiles++;
       continue;

@@ -9,6 +9,7 @@ import { compressBuild } from './scripts/compress.mjs';
 import { preloadViews } from './scripts/preloadViews.mjs';
 import { LIKELY_SCREENS } from './scripts/likelyScreens.mjs';
 import { pushDefines } from './scripts/pushSettings.mjs';
+import { pdfjsAssets } from './scripts/pdfjsAssets.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -16,7 +17,6 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 const chromium = findChromium() ?? undefined;
-
 
 export default defineConfig({
   plugins: [
@@ -49,6 +49,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),
+    // pdf.js's character maps and fonts, fetched by the manual viewer from the app's origin.
+    pdfjsAssets(),
     compressBuild(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -98,6 +100,7 @@ export default defineConfig({
             '@testing-library/react',
             'zxing-wasm/reader',
             'zxing-wasm/writer',
+            'pdfjs-dist',
           ],
         },
         test: {

@@ -1,14 +1,12 @@
 import { registerNamedRoute } from '@/lib/navigator';
 import { INBOX_ROUTE } from '@/services/notificationRouter';
+import { videoPlayerPage } from '@/screens/content/contentPages';
 import { openContent } from '@/screens/content/openContent';
 import { setContentRoutes } from '@/ui/contentRoutes';
 import { lazyView } from '@/ui/lazyView';
 
 const NotificationsScreen = lazyView(() =>
   import('@/screens/notices/NotificationsScreen').then((m) => m.NotificationsScreen),
-);
-const VideoPlayerScreen = lazyView(() =>
-  import('@/screens/content/VideoPlayerScreen').then((m) => m.VideoPlayerScreen),
 );
 
 /** Hands the kit and the page stack the screens they open by name, once at start. */
@@ -19,6 +17,6 @@ export function installAppRoutes(): void {
   });
   setContentRoutes({
     openContent: (nav, item) => openContent(nav, item),
-    videoPlayer: (item) => <VideoPlayerScreen item={item} />,
+    videoPlayer: videoPlayerPage,
   });
 }

@@ -1,22 +1,20 @@
-import { createElement } from 'react';
 import type { ContentItem } from '@/api/model/content';
 import type { NavigatorState } from '@/lib/navigator';
 import { Analytics } from '@/services/Analytics';
 import { unawaited } from '@/services/crash';
 import { launchExternal, type LaunchContext } from '@/ui/links';
+import { viewerFor, viewerPage } from './contentPages';
 
 /**
- * Opens a content item in its viewer above the calling screen; returns at once and reports nothing to the caller.
- * A video with a video-host id plays in the app; every other item with an address is handed to another app.
+ * Opens a content item: a video, a readable manual or a firmware file in its page above the calling screen,
+ * anything else with an address in another app. Every opening is recorded, whether or not anything opens.
+ * Returns at once and reports nothing to the caller.
  */
 export function openContent(nav: NavigatorState, item: ContentItem, launch: LaunchContext = {}): void {
+  const kind = viewerFor(item);
   Analytics.instance.contentOpened(item.type);
-  if (item.type === 'video' && item.youtubeId !== '') {
-    unawaited(
-      import('./VideoPlayerScreen').then(({ VideoPlayerScreen }) =>
-        nav.push(createElement(VideoPlayerScreen, { item })),
-      ),
-    );
+  if (kind) {
+    unawaited(nav.push(viewerPage(kind, item)));
     return;
   }
   if (item.url !== '') unawaited(launchExternal(item.url, launch));

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Pace } from './content';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,8 +39,10 @@ export function sendBytes(
   bytes: Buffer,
   type: string,
   headers: Record<string, string> = {},
-  options: { ranges?: boolean } = {},
+  options: { ranges?: boolean; pace?: Pace | null } = {},
 ): void {
+  const finish = (body?: Buffer) =>
+    body && options.pace ? sendPaced(res, body, options.pace) : res.end(body);
   const ranges = options.ranges ?? true;
   const base: Record<string, string> = { 'Content-Type': type, ...headers };
   if (ranges) base['Accept-Ranges'] = 'bytes';
@@ -65,9 +68,25 @@ export function sendBytes(
       'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
       'Content-Length': String(end - start + 1),
     });
-    res.end(req.method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
+    finish(req.method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
     return;
   }
   res.writeHead(200, { ...base, 'Content-Length': String(bytes.length) });
-  res.end(req.method === 'HEAD' ? undefined : bytes);
+  finish(req.method === 'HEAD' ? undefined : bytes);
+}
+
+/** Writes a body a chunk at a time, as a slow connection delivers it. */
+function sendPaced(res: ServerResponse, body: Buffer, pace: Pace): void {
+  let at = 0;
+  const timer = setInterval(() => {
+    if (res.destroyed) return clearInterval(timer);
+    const next = Math.min(body.length, at + pace.chunk);
+    res.write(body.subarray(at, next));
+    at = next;
+    if (at >= body.length) {
+      clearInterval(timer);
+      res.end();
+    }
+  }, pace.everyMs);
+  res.on('close', () => clearInterval(timer));
 }

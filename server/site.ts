@@ -4,6 +4,7 @@ import type { State } from './state';
 import { sendBytes } from './files';
 import { decoded, tokenOf } from './router';
 import { seededUpload } from './fixtures/uploads';
+import { filePace } from './content';
 
 export const UPLOADS_PATH = '/wp-content/uploads/qel/';
 
@@ -35,11 +36,18 @@ export function handleSite(state: State, url: URL, req: IncomingMessage, res: Se
     const upload = state.uploadFor(rel, tokenOf(req));
     const file = upload ?? seededUpload(rel);
     if (!file) return false;
-    sendBytes(req, res, file.bytes, file.type, {
-      'Cache-Control': upload?.private ? 'private, no-store' : 'public, max-age=3600',
-      'Access-Control-Allow-Origin': '*',
-      'X-Content-Type-Options': 'nosniff',
-    });
+    sendBytes(
+      req,
+      res,
+      file.bytes,
+      file.type,
+      {
+        'Cache-Control': upload?.private ? 'private, no-store' : 'public, max-age=3600',
+        'Access-Control-Allow-Origin': '*',
+        'X-Content-Type-Options': 'nosniff',
+      },
+      { pace: rel.startsWith('firmware/') ? filePace.firmware : null },
+    );
     return true;
   }
   // The maker's web pages that records link to (product pages, offers, downloads for service centres).

@@ -192,7 +192,7 @@ function embedPage(id: string, videoPath: string): string {
   const ok = /^[A-Za-z0-9_-]{1,20}$/.test(id);
   const body = ok
     ? `<video src="${escapeHtml(videoPath)}" controls autoplay muted playsinline loop></video>` +
-      `<p>Video ${escapeHtml(id)}</p>`
+      `<p>Video ${escapeHtml(id)} · <a href="https://www.youtube.com/watch?v=${escapeHtml(id)}">Open on YouTube</a></p>`
     : '<p>This video is not available.</p>';
   return (
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +

@@ -921,6 +921,24 @@ const ICONS = {
       <path {...S} d="M4 6h16M4 10h16M4 14h10M4 18h7" />
     </>
   ),
+  folder: (
+    <path
+      {...S}
+      d="M3 7.5A2.5 2.5 0 0 1 5.5 5h3.6l2 2.2h7.4A2.5 2.5 0 0 1 21 9.7v7.8a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 17.5z"
+    />
+  ),
+  wifi: (
+    <>
+      <path {...S} d="M2 8.8a15 15 0 0 1 20 0M5.5 12.4a10 10 0 0 1 13 0M9 16a5 5 0 0 1 6 0" />
+      <path {...F} d="M12 18.2a1.4 1.4 0 1 1 0 2.8 1.4 1.4 0 0 1 0-2.8z" />
+    </>
+  ),
+  pause: (
+    <>
+      <rect {...F} x="6.5" y="5" width="3.6" height="14" rx="1.2" />
+      <rect {...F} x="13.9" y="5" width="3.6" height="14" rx="1.2" />
+    </>
+  ),
   projector: null,
 } satisfies Record<string, ReactNode>;
 

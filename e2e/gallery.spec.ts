@@ -1,7 +1,16 @@
 import { expect, test } from './fixtures';
 
 // The component gallery shows every shared view; it is where the kit is looked at as a whole.
-const sections = ['kit', 'kit-rest', 'mascot', 'screens', 'sliders', 'devices', 'dust-filter'];
+const sections = [
+  'kit',
+  'kit-rest',
+  'mascot',
+  'screens',
+  'sliders',
+  'devices',
+  'dust-filter',
+  'requestForms',
+];
 
 for (const section of sections) {
   test(`gallery "${section}": draws in both languages and themes, and every tap target reaches 48 x 48`, async ({

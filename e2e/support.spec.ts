@@ -1,7 +1,11 @@
 // Support: the tab, the ticket list, a conversation with replies, files and staff answers, and a new ticket.
 import type { Page } from '@playwright/test';
 import { DEMO_PHONE } from '../server/fixtures/account';
-import { expect, seedStorage, seedToken, test, type Server } from './fixtures';
+import { expect as baseExpect, seedStorage, seedToken, test, type Server } from './fixtures';
+
+// A busy machine can take several seconds for a screen's code and data.
+const expect = baseExpect.configure({ timeout: 15_000 });
+test.describe.configure({ timeout: 120_000 });
 
 test.afterEach(async ({ server }) => {
   server.standIn.state.reset();

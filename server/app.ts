@@ -15,6 +15,7 @@ import { EVENTS_MAX_BODY_BYTES } from './routes/content';
 import { staticSite } from './static';
 import { PUSH_STREAM_PATH, PushHub, sendPush } from './push';
 import { REFERRAL_FACES } from './referralFaces';
+import { staffReply } from './support';
 
 export const NAMESPACE = '/wp-json/qel-app/v1';
 
@@ -162,6 +163,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         const face = typeof input.face === 'string' ? REFERRAL_FACES[input.face] : undefined;
         state.referralSummary = face ?? (input.summary as JsonValue | undefined) ?? null;
         return reply({ summary: state.referralSummary });
+      }
+      case 'POST staff-reply': {
+        const r = staffReply(state, push, input);
+        return send(res, { status: r.status, json: true, body: r.body });
       }
       case 'POST session': {
         const phone = typeof input.phone === 'string' ? input.phone : '';

@@ -36,3 +36,27 @@ export function pickedFileFrom(file: File): PickedFile {
 export function pickedFileFromBytes(name: string, bytes: Uint8Array, type = ''): PickedFile {
   return { name, path: name, type, bytes: async () => bytes };
 }
+
+export interface FilePicker {
+  /** Several files of any type, or null when the chooser was closed without a choice. */
+  pickFiles(): Promise<File[] | null>;
+}
+
+export const browserFilePicker: FilePicker = {
+  pickFiles() {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.multiple = true;
+      input.style.display = 'none';
+      document.body.append(input);
+      const done = (files: File[] | null) => {
+        input.remove();
+        resolve(files);
+      };
+      input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+      input.addEventListener('cancel', () => done(null), { once: true });
+      input.click();
+    });
+  },
+};

@@ -4,6 +4,7 @@ import { browserBarcodes, type Barcodes } from './barcodes';
 import { browserCamera, type CameraAccess } from './camera';
 import { browserClipboard, type Clipboard } from './clipboard';
 import { browserConnectivity, type Connectivity } from './connectivity';
+import { browserFilePicker, type FilePicker } from './files';
 import { browserImagePicker, type ImagePicker } from './imagePicker';
 import { browserLifecycle, type AppLifecycle } from './lifecycle';
 import { browserNativeChannel, type NativeChannel } from './nativeChannel';
@@ -40,6 +41,8 @@ export interface Platform {
   now(): number;
   /** Pictures from the camera or the gallery. */
   imagePicker: ImagePicker;
+  /** Files of any type. */
+  filePicker: FilePicker;
 }
 
 let prefsPromise: Promise<Preferences> | null = null;
@@ -70,6 +73,7 @@ function browserPlatform(): Platform {
     },
     now: () => Date.now(),
     imagePicker: browserImagePicker,
+    filePicker: browserFilePicker,
   };
 }
 

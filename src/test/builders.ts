@@ -6,7 +6,7 @@ import { LoginResult, OtpRequestResult, UserProfile } from '@/api/model/account'
 import { AppBanner, AppConfig } from '@/api/model/config';
 import { Device, ProjectorCatalogue, ProjectorModel, Warranty } from '@/api/model/devices';
 import { AppNotice, NoticeFeed } from '@/api/model/notices';
-import { SpRequest } from '@/api/model/requests';
+import { SpRequest, TicketAttachment, TicketEntry, TicketSummary, TicketThread } from '@/api/model/requests';
 
 interface RecordClass<F, R> {
   new (fields: F): R;
@@ -38,6 +38,15 @@ export const aDevice = builder(Device, {
   status: 'approved',
 });
 export const anSpRequest = builder(SpRequest, { ref: 'SP-1001', model: 'QEL Q1', status: 'quote_sent' });
+export const aTicket = builder(TicketSummary, { number: '1042', subject: 'Washed out', status: 'Open' });
+export const aTicketEntry = builder(TicketEntry, { body: '<p>Hello</p>', created: '2025-01-02 10:11' });
+export const aTicketAttachment = builder(TicketAttachment, {
+  ref: 7,
+  name: 'wall.png',
+  size: 1536,
+  type: 'image/png',
+});
+export const aTicketThread = builder(TicketThread, { ticket: aTicket() });
 export const aProjectorModel = builder(ProjectorModel, {
   id: 1,
   name: 'QEL Test',

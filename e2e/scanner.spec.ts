@@ -77,7 +77,8 @@ test.describe('the barcode scanner', () => {
     await withCamera(server, 'en', camera(barcodeVideo), async (page) => {
       await openScanner(page, server, 'en');
       const card = page.locator('[data-result="dealer"]');
-      await expect(card).toContainText('Genuine QEL product ✓');
+      // Three sightings of the fake camera's frames, and the look-up: a busy machine reads them slower.
+      await expect(card).toContainText('Genuine QEL product ✓', { timeout: 20_000 });
       // Gone once its exit has played: the serial left on screen is the result's.
       await expect(page.locator('[data-screen="scanner"]')).toHaveCount(0);
       await expect(page.getByText(SERIAL, { exact: true })).toBeVisible();

@@ -199,6 +199,19 @@ describe('parts quotes and the test gateway', () => {
       expect(html).toContain(link);
   });
 
+  test("in Bengali the parts desk's words come in Bengali, amounts and names kept", async () => {
+    const bn = (await call('GET', '/me/service-requests', undefined, { 'X-QEL-Lang': 'bn' })).json.data;
+    const shipped = bn.spare_parts.find((r: { ref: string }) => r.ref === 'SP-24103');
+    expect(shipped.items[0].status_label).toBe('পাঠানো হয়েছে');
+    expect(shipped.timeline.map((e: { text: string }) => e.text)).toEqual(
+      expect.arrayContaining(['Pathao-এ পাঠানো হয়েছে', 'পেমেন্ট পাওয়া গেছে: ৳1030 (bKash)']),
+    );
+    const en = (await call('GET', '/me/service-requests')).json.data;
+    expect(en.spare_parts.find((r: { ref: string }) => r.ref === 'SP-24103').items[0].status_label).toBe(
+      'Shipped',
+    );
+  });
+
   const spState = async (ref: string) =>
     (await call('GET', '/me/service-requests')).json.data.spare_parts.find(
       (r: { ref: string }) => r.ref === ref,

@@ -20,6 +20,33 @@ const SP_LABELS: Record<string, [string, string]> = {
   cancelled: ['Cancelled', 'বাতিল'],
 };
 
+/** The Bengali of the parts desk's own words: the lines' states and the history's entries (amounts kept). */
+const SP_WORDS_BN: [RegExp, string][] = [
+  [/^Quoted$/, 'কোটেশন দেওয়া হয়েছে'],
+  [/^Checking price$/, 'দাম যাচাই চলছে'],
+  [/^Ordered$/, 'অর্ডার করা হয়েছে'],
+  [/^Not ordered$/, 'অর্ডার করা হয়নি'],
+  [/^Shipped$/, 'পাঠানো হয়েছে'],
+  [/^Delivered$/, 'পৌঁছে গেছে'],
+  [/^Cancelled$/, 'বাতিল'],
+  [/^Request received$/, 'অনুরোধ পাওয়া গেছে'],
+  [/^Quote sent: (.*)$/, 'কোটেশন পাঠানো হয়েছে: $1'],
+  [/^Quote approved$/, 'কোটেশন অনুমোদিত'],
+  [/^Quote declined$/, 'কোটেশন বাতিল করা হয়েছে'],
+  [/^New quote asked for$/, 'নতুন কোটেশন চাওয়া হয়েছে'],
+  [/^Payment received: (.*)$/, 'পেমেন্ট পাওয়া গেছে: $1'],
+  [/^Shipped with (.*)$/, '$1-এ পাঠানো হয়েছে'],
+  [/^Refunded: (.*)$/, 'ফেরত দেওয়া হয়েছে: $1'],
+  [/^Cancelled: part out of production$/, 'বাতিল: যন্ত্রাংশটির উৎপাদন বন্ধ'],
+  [/^(\d+)–(\d+) days$/, '$1–$2 দিন'],
+];
+
+function spWords(ctx: Ctx, text: string): string {
+  if (lang(ctx) !== 'bn') return text;
+  const hit = SP_WORDS_BN.find(([en]) => en.test(text));
+  return hit ? text.replace(hit[0], hit[1]) : text;
+}
+
 const INACTIVE = new Set(['delivered', 'declined', 'expired', 'cancelled', 'closed']);
 const ENDED = new Set(['declined', 'expired']);
 
@@ -37,8 +64,8 @@ function spJson(ctx: Ctx, r: SpRow): JsonValue {
     label: lang(ctx) === 'bn' ? (PARTS.find((p) => p.key === i.key)?.label_bn ?? i.label) : i.label,
     qty: i.qty,
     status: i.status,
-    status_label: i.status_label,
-    eta: i.eta,
+    status_label: spWords(ctx, i.status_label),
+    eta: spWords(ctx, i.eta),
     price: i.price,
     line_total: i.price === null ? null : i.price * i.qty,
     tracking: i.tracking,
@@ -57,7 +84,7 @@ function spJson(ctx: Ctx, r: SpRow): JsonValue {
     quote_note: r.quoteNote,
     created_at: isoDate(r.createdAt),
     items,
-    timeline: r.timeline,
+    timeline: r.timeline.map((e) => ({ ...e, text: spWords(ctx, e.text) })),
     delivery: r.delivery,
     // A quote turned down or run out leaves nothing to pay; one paid for stays as it was.
     payable: quoted && (!ENDED.has(status) || r.payment !== null) ? r.quoteTotal + r.delivery : 0,

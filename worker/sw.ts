@@ -13,9 +13,11 @@
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { isTakeOver } from '../src/platform/workerMessages';
+import { listenToPush } from './push';
 
 declare const self: ServiceWorkerGlobalScope;
 
+listenToPush();
 const manifest = self.__WB_MANIFEST;
 const precache = new PrecacheController();
 precache.addToCacheList(manifest);

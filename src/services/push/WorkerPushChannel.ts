@@ -2,6 +2,7 @@
 // arrive while no window of the app is shown, forwards the others to a shown window, and hands a tapped
 // notification to an open window (or opens one, with the message's data in its address).
 import {
+  APP_NAME,
   notificationFor,
   PUSH_RECEIVED,
   PUSH_TAPPED,
@@ -27,8 +28,6 @@ export interface WorkerPushChannel {
   /** Shows the notification of a message that reached a hidden page; nothing where it may not be shown. */
   showNotification(payload: PushPayload): Promise<void>;
 }
-
-const APP_NAME = 'QEL Care';
 
 export const browserWorkerChannel: WorkerPushChannel = {
   listen(handlers) {

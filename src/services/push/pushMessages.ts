@@ -11,6 +11,9 @@ export interface PushPayload {
   body: string;
 }
 
+/** The title of a notification whose message has none. */
+export const APP_NAME = 'QEL Care';
+
 /** Worker to page: a message arrived while a window of the app was shown. */
 export const PUSH_RECEIVED = 'qel-push-received';
 /** Worker to page: the user tapped the notification of a message. */

@@ -83,6 +83,59 @@ test.describe('in English', () => {
     await library.locator('[data-video-id="1105"]').click();
     await expect(page.locator('[data-screen="video-player"]')).toBeVisible();
   });
+  test('a watch pick: its details with the trailer, and the way to where it plays', async ({
+    page,
+    server,
+  }) => {
+    await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'elsewhere' }));
+    await start(page, server);
+    const card = page.locator('[data-testid="watch-card"][data-phase="rail"]');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByRole('heading')).toHaveText('What to watch tonight');
+    await expect(card.getByRole('button', { name: 'River of Lanterns' })).toContainText(
+      'On now in Bangladesh',
+    );
+    await expect(card.getByRole('button', { name: 'Orbit Nine' })).toContainText('Trending this week');
+    await shot(page, 'watch-card-en');
+
+    // No details: the pick's link opens at once.
+    const direct = page.waitForEvent('popup');
+    await card.getByRole('button', { name: 'Kitchen Kings' }).click();
+    expect((await direct).url()).toBe('https://example.com/watch/kitchen-kings');
+
+    await card.getByRole('button', { name: 'River of Lanterns' }).click();
+    const detail = page.locator('[data-screen="watch-detail"]');
+    await expect(detail.getByRole('heading', { level: 2, name: 'River of Lanterns' })).toBeVisible();
+    await expect(detail.locator('[data-chip]')).toHaveText(['Chorki', '2025', '7.8', '2h 08m', 'Movie']);
+    await expect(detail.getByText('Drama · Romance')).toBeVisible();
+    await expect(detail.getByText('Captain Rahim')).toBeVisible();
+    const trailer = detail.frameLocator('iframe[data-trailer="frame"]');
+    await expect(trailer.getByText('Video qelTrailer01')).toBeVisible();
+    await shot(page, 'watch-detail-en');
+    const watch = page.waitForEvent('popup');
+    await detail.getByRole('button', { name: 'Watch on Chorki' }).click();
+    expect((await watch).url()).toBe('https://example.com/watch/river-of-lanterns');
+  });
+
+  test("a trailer whose page does not load: the still and the video host's link", async ({
+    page,
+    server,
+  }) => {
+    await page.route(/\/embed\?v=/, (route) => route.abort('internetdisconnected'));
+    await page
+      .context()
+      .route('https://www.youtube.com/**', (route) => route.fulfill({ body: 'video host' }));
+    await start(page, server);
+    const card = page.locator('[data-testid="watch-card"][data-phase="rail"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Orbit Nine' }).click();
+    const detail = page.locator('[data-screen="watch-detail"]');
+    await expect(detail.locator('[data-trailer="fallback"]')).toBeVisible();
+    await shot(page, 'watch-fallback-en');
+    const host = page.waitForEvent('popup');
+    await detail.getByRole('button', { name: 'Watch on YouTube' }).click();
+    expect((await host).url()).toBe('https://www.youtube.com/watch?v=qelTrailer02');
+  });
 });
 
 test.describe('in Bengali', () => {
@@ -110,6 +163,20 @@ test.describe('in Bengali', () => {
     await expect(library.getByRole('heading', { level: 1 })).toHaveText('ভিডিও গাইড');
     await expect(library.locator('h2').last()).toHaveText('সব প্রজেক্টরের জন্য');
     await shot(page, `library-bn`);
+  });
+
+  test('a watch pick in Bengali', async ({ page, server }) => {
+    await start(page, server);
+    const card = page.locator('[data-testid="watch-card"][data-phase="rail"]');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByRole('heading')).toHaveText('আজ রাতে কী দেখবেন');
+    await shot(page, 'watch-card-bn');
+    await card.getByRole('button', { name: 'Tea Garden Files' }).click();
+    const detail = page.locator('[data-screen="watch-detail"]');
+    await expect(detail.locator('[data-chip="kind"]')).toHaveText('সিরিজ');
+    await expect(detail.locator('[data-backdrop="image"]')).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Hoichoi-এ দেখুন' })).toBeVisible();
+    await shot(page, 'watch-detail-bn');
   });
 });
 

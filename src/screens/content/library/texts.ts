@@ -34,6 +34,7 @@ export const watchTexts = {
   cast: { en: 'Cast', bn: 'অভিনয়ে' },
   whereToWatch: { en: 'Where to watch', bn: 'কোথায় দেখবেন' },
   watchOnYoutube: { en: 'Watch on YouTube', bn: 'ইউটিউবে দেখুন' },
+  trailer: { en: 'Trailer', bn: 'ট্রেলার' },
 } satisfies Record<string, Txt>;
 
 /** The watch button: the platform's name goes first in Bengali. */

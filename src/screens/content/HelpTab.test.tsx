@@ -97,6 +97,15 @@ describe('help tab', () => {
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 
+  test('an opened question stays open while the search narrows the list', async () => {
+    await show(new HelpBundle({ available: true, faqs: FAQS }));
+    fireEvent.click(screen.getByRole('button', { name: 'Is there a remote?' }));
+    type('remote');
+    expect(screen.getByRole('button', { name: 'Is there a remote?' }).getAttribute('aria-expanded')).toBe(
+      'true',
+    );
+  });
+
   test('in Bengali each text falls back to English on its own; an answer is sanitised HTML', async () => {
     const risky = faq({
       q: 'Risky',

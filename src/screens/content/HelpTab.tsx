@@ -98,8 +98,9 @@ export function HelpTab({ modelId, tips }: HelpTabProps) {
         <ContentTile key={`tip:${t.id}`} item={t} />
       ))}
       {view.gap && <div className={styles.helpGap} />}
-      {view.matching.map((faq, i) => (
-        <FaqCard key={`${i}:${faq.q}`} faq={faq} />
+      {view.matching.map((faq) => (
+        // Keyed by its place in the whole list, so that an opened card stays open while the search narrows.
+        <FaqCard key={bundle?.faqs.indexOf(faq)} faq={faq} />
       ))}
       {view.nothingFound && (
         <div className={styles.nothingFound} role="status">

@@ -74,8 +74,7 @@ describe('watch card', () => {
     const view = renderInApp(<WatchCard signal={signal} />, { state, lang: 'en', navigator: true });
     return { signal, nav: view.nav };
   };
-  const phase = () =>
-    document.querySelector<HTMLElement>('[data-testid="watch-card"]')?.dataset.phase ?? 'none';
+  const phase = () => document.querySelector<HTMLElement>('[data-testid="watch-card"]')?.dataset.phase;
 
   test('a failed first load keeps the skeleton; an empty list takes no space', async () => {
     const load = vi.spyOn(state.api, 'watchPicks').mockRejectedValueOnce(new ApiException('offline', 'x', 0));

@@ -27,17 +27,19 @@ export function WatchCard({ signal }: { signal: Listenable }) {
   const picks = useCachedSlot(useAppStateRead().data.watch, { ensureOn: signal }).value;
   const phase = picks === null ? 'loading' : picks.length === 0 ? 'none' : 'rail';
   return (
-    <QelReveal revealKey={phase}>
-      {phase === 'loading' && <WatchSkeleton />}
-      {phase === 'rail' && picks && <WatchRail picks={picks} />}
-    </QelReveal>
+    <section data-testid="watch-card" data-phase={phase}>
+      <QelReveal revealKey={phase}>
+        {phase === 'loading' && <WatchSkeleton />}
+        {phase === 'rail' && picks && <WatchRail picks={picks} />}
+      </QelReveal>
+    </section>
   );
 }
 
 function WatchRail({ picks }: { picks: readonly WatchPick[] }) {
   const l = useL10n();
   return (
-    <section data-testid="watch-card" data-phase="rail">
+    <div>
       <div className={styles.header}>
         <Icon name="filmReel" size={20} color={cssColor(WATCH_PURPLE)} />
         <h2 className={styles.headerTitle}>{l.t(T.title)}</h2>
@@ -49,7 +51,7 @@ function WatchRail({ picks }: { picks: readonly WatchPick[] }) {
           </RailItemMotion>
         ))}
       </div>
-    </section>
+    </div>
   );
 }
 
@@ -85,7 +87,7 @@ function PosterCard({ pick }: { pick: WatchPick }) {
 
 function WatchSkeleton() {
   return (
-    <section data-testid="watch-card" data-phase="loading" aria-hidden>
+    <div aria-hidden>
       <Shimmer>
         <div className={styles.skeletonHeader}>
           <SkeletonBox width={150} height={16} radius={6} />
@@ -96,6 +98,6 @@ function WatchSkeleton() {
           ))}
         </div>
       </Shimmer>
-    </section>
+    </div>
   );
 }

@@ -625,12 +625,6 @@ const ICONS = {
       <circle {...F} cx="3.2" cy="19.3" r="1.2" />
     </>
   ),
-  person: (
-    <>
-      <circle {...S} cx="12" cy="8" r="4" />
-      <path {...S} d="M4.5 20.5c.8-4 3.8-6 7.5-6s6.7 2 7.5 6" />
-    </>
-  ),
   landscape: (
     <>
       <rect {...S} x="2.5" y="5" width="19" height="14" rx="2" />

@@ -134,3 +134,16 @@ export async function seedToken(page: Page, token: string): Promise<void> {
 export function rootScreen(page: Page, kind: string) {
   return page.locator(`[data-root="${kind}"]`).last();
 }
+
+/** The video host's thumbnails come from the stand-in, so that no test reaches the internet. */
+export async function serveThumbnails(page: Page, server: Server) {
+  await page.route('https://img.youtube.com/**', async (route) => {
+    const id = /\/vi\/([^/]+)\//.exec(route.request().url())?.[1] ?? 'none';
+    const res = await fetch(`${server.url}/wp-content/uploads/qel/thumbs/${id}.svg`);
+    await route.fulfill({
+      status: res.status,
+      contentType: 'image/svg+xml',
+      body: Buffer.from(await res.arrayBuffer()),
+    });
+  });
+}

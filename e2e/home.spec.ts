@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PHONE } from '../server/fixtures/account';
-import { expect, rootScreen, seedStorage, seedToken, test, type Server } from './fixtures';
+import { expect, rootScreen, seedStorage, seedToken, serveThumbnails, test, type Server } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Dhaka' });
 
@@ -8,19 +8,6 @@ test.afterEach(async ({ server }) => {
   server.standIn.state.reset();
   server.standIn.control.reset();
 });
-
-/** The video host's thumbnails come from the stand-in, so that no test reaches the internet. */
-async function serveThumbnails(page: Page, server: Server) {
-  await page.route('https://img.youtube.com/**', async (route) => {
-    const id = /\/vi\/([^/]+)\//.exec(route.request().url())?.[1] ?? 'none';
-    const res = await fetch(`${server.url}/wp-content/uploads/qel/thumbs/${id}.svg`);
-    await route.fulfill({
-      status: res.status,
-      contentType: 'image/svg+xml',
-      body: Buffer.from(await res.arrayBuffer()),
-    });
-  });
-}
 
 async function signIn(page: Page, server: Server) {
   await seedStorage(page, { qel_onboarded: true });

@@ -590,6 +590,41 @@ const ICONS = {
       <path {...S} d="M8 21h8" />
     </>
   ),
+  liveTv: (
+    <>
+      <rect {...S} x="2.5" y="6.5" width="19" height="13.5" rx="2" />
+      <path {...S} d="M8 2.5l4 4 4-4M10 10.5v6l4.5-3z" />
+    </>
+  ),
+  movie: (
+    <>
+      <rect {...S} x="3" y="4" width="18" height="16" rx="2" />
+      <path {...S} d="M3 9h18M7.5 4l2 5M13 4l2 5M18.5 4l1.5 5" />
+    </>
+  ),
+  filmReel: (
+    <>
+      <circle {...S} cx="12" cy="12" r="9" />
+      <circle {...S} cx="12" cy="12" r="1.5" />
+      <circle {...S} cx="12" cy="6.8" r="2" />
+      <circle {...S} cx="12" cy="17.2" r="2" />
+      <circle {...S} cx="6.8" cy="12" r="2" />
+      <circle {...S} cx="17.2" cy="12" r="2" />
+    </>
+  ),
+  apps: (
+    <path
+      {...F}
+      d="M4 4h4v4H4zM10 4h4v4h-4zM16 4h4v4h-4zM4 10h4v4H4zM10 10h4v4h-4zM16 10h4v4h-4zM4 16h4v4H4zM10 16h4v4h-4zM16 16h4v4h-4z"
+    />
+  ),
+  cast: (
+    <>
+      <path {...S} d="M2.5 7V6a2 2 0 0 1 2-2h15a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H14" />
+      <path {...S} d="M2.5 11a9 9 0 0 1 9 9M2.5 15a5 5 0 0 1 5 5" />
+      <circle {...F} cx="3.2" cy="19.3" r="1.2" />
+    </>
+  ),
   landscape: (
     <>
       <rect {...S} x="2.5" y="5" width="19" height="14" rx="2" />

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
-import { ContentItem, ModelContent } from '@/api/model/content';
+import { ContentItem, HelpBundle, ModelContent } from '@/api/model/content';
 import type { Device } from '@/api/model/devices';
 import { AppState } from '@/app/AppState';
 import { platform, resetPlatform } from '@/platform';
@@ -21,6 +21,8 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   state = new AppState();
   state.locale = 'en';
+  // The Help page asks the help centre for the model's questions; none here, so it shows the tips alone.
+  vi.spyOn(state.api, 'helpCenter').mockResolvedValue(new HelpBundle({ available: false, faqs: [] }));
 });
 afterEach(() => {
   cleanup();
@@ -129,6 +131,7 @@ describe('device detail', () => {
       answer(new ModelContent({ firmware: [], manual: [], video: [], tip: [item(1, 'tip')] })),
     );
     expect(phase()).toBe('content');
+    await flush();
     expect(panel('Help')).toHaveTextContent('tip 1');
   });
 

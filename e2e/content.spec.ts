@@ -153,7 +153,8 @@ test.describe('firmware', () => {
       await fw.getByRole('button', { name: 'Pause' }).click();
       await expect(fw.getByText(/Paused · \d+%/)).toBeVisible();
       await fw.getByRole('button', { name: 'Resume' }).click();
-      await expect(fw.getByText(/Downloading… \d+%/)).toBeVisible();
+      // The running view can cross-fade into itself as the task restarts, so two copies may show for a moment.
+      await expect(fw.getByText(/Downloading… \d+%/).first()).toBeVisible();
 
       await page.reload();
       fw = await open();

@@ -81,7 +81,7 @@ test.describe('in English', () => {
     await expect(library.locator('[data-group=""] [data-video-id]')).toHaveCount(7);
     await shot(page, `library-en`);
     await library.locator('[data-video-id="1105"]').click();
-    await expect(page.locator('[data-screen="video-player"]')).toBeVisible();
+    await expect(page.locator('[data-screen="video-detail"]')).toBeVisible();
   });
   test('a watch pick: its details with the trailer, and the way to where it plays', async ({
     page,

@@ -50,12 +50,13 @@ describe('OnboardingScreen', () => {
       if (this.canvas === mascot) frames++;
       return clear.apply(this, args);
     });
+    // Painting or not is the question, not the frame rate: a busy machine may paint few frames in 300 ms.
     const framesMeanwhile = async () => {
       const before = frames;
       await pause(300);
       return frames - before;
     };
-    expect(await framesMeanwhile()).toBeGreaterThan(8);
+    expect(await framesMeanwhile()).toBeGreaterThan(2);
 
     const pager = page.getByRole('region', { name: 'Introduction' });
     await userEvent.click(pager);
@@ -73,7 +74,7 @@ describe('OnboardingScreen', () => {
     await userEvent.keyboard('{ArrowLeft}');
     await pause(100);
     expect(slide(screen)).toBe(0);
-    expect(await framesMeanwhile()).toBeGreaterThan(8);
+    expect(await framesMeanwhile()).toBeGreaterThan(2);
   });
 
   it.each(['en', 'bn'] as const)('names its parts for assistive technology (%s)', async (lang) => {

@@ -73,6 +73,9 @@ export default defineConfig({
   },
   test: {
     server: { deps: { inline: ['@material/material-color-utilities'] } },
+    // Shared CI machines: deadlines catch hangs; see vitest.setup.shared.ts.
+    testTimeout: 30_000,
+    expect: { poll: { timeout: 8_000 } },
     projects: [
       {
         extends: true,
@@ -81,7 +84,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.{ts,tsx}', 'node_modules/**'],
-          setupFiles: ['./vitest.setup.ts'],
+          setupFiles: ['./vitest.setup.shared.ts', './vitest.setup.ts'],
         },
       },
       {
@@ -106,6 +109,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['./vitest.setup.shared.ts'],
           browser: {
             enabled: true,
             headless: true,

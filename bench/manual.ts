@@ -9,6 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 import { createStandIn } from '../server/app';
 import { DEMO_PHONE } from '../server/fixtures/account';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { sealToken } from '../e2e/sealToken';
 
 const throttle = Number(process.env.CPU_SLOWDOWN ?? 4);
 const SERIAL = '230900000044';
@@ -24,33 +25,11 @@ function build(): Promise<void> {
 
 async function seedToken(page: Page, token: string): Promise<void> {
   await page.goto(`${url}/manifest.webmanifest`);
-  await page.evaluate(async (value) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('qel-secure', 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore('keys');
-        req.result.createObjectStore('values');
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(['keys', 'values'], 'readwrite');
-      tx.objectStore('keys').put(key, 'master');
-      tx.objectStore('values').put({ iv, data }, 'qel_token');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
+  await page.evaluate(sealToken, token);
+  await page.evaluate(() => {
     localStorage.setItem('qel.pref.qel_onboarded', 'true');
     localStorage.setItem('qel.pref.notif_prompt_done', 'true');
-  }, token);
+  });
 }
 
 await build();

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { createStandIn, type StandIn } from '../server/app';
 import type { LoggedRequest, Scripted } from '../server/control';
+import { sealToken } from './sealToken';
 
 export interface Server {
   url: string;
@@ -90,11 +91,14 @@ export { expect };
  * already (`notif_prompt_done`), so its sheet stays out of journeys about something else; pass false for it.
  */
 export async function seedStorage(page: Page, prefs: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('qel.seeded')) return;
-    sessionStorage.setItem('qel.seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`qel.pref.${k}`, JSON.stringify(v));
-  }, { notif_prompt_done: true, ...prefs });
+  await page.addInitScript(
+    (values) => {
+      if (sessionStorage.getItem('qel.seeded')) return;
+      sessionStorage.setItem('qel.seeded', '1');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`qel.pref.${k}`, JSON.stringify(v));
+    },
+    { notif_prompt_done: true, ...prefs },
+  );
 }
 
 /**
@@ -103,31 +107,7 @@ export async function seedStorage(page: Page, prefs: Record<string, unknown>): P
  */
 export async function seedToken(page: Page, token: string): Promise<void> {
   await page.goto('/manifest.webmanifest');
-  await page.evaluate(async (value) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('qel-secure', 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore('keys');
-        req.result.createObjectStore('values');
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(['keys', 'values'], 'readwrite');
-      tx.objectStore('keys').put(key, 'master');
-      tx.objectStore('values').put({ iv, data }, 'qel_token');
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, token);
+  await page.evaluate(sealToken, token);
 }
 
 /** The root screen now shown (the layer on top). */

@@ -71,8 +71,11 @@ for (const [locale, t] of [
       await expect.poll(async () => (await server.log('/me/notifications/read')).length).toBe(1);
 
       const repair = inbox(page).getByRole('listitem').filter({ hasText: t.repair });
-      await swipeAway(page, repair);
-      await expect(repair).toHaveCount(0);
+      // A swipe that starts while the list still settles misses the row: swipe again.
+      await expect(async () => {
+        await swipeAway(page, repair);
+        await expect(repair).toHaveCount(0, { timeout: 5_000 });
+      }).toPass();
       await expect
         .poll(async () => (await server.log('/me/notifications/dismiss')).map((r) => r.json))
         .toEqual([{ id: 7 }]);

@@ -20,8 +20,11 @@ for (const lang of ['en', 'bn'] as const) {
     await page.goto('/');
     const open = async (ref: string, screen: string) => {
       const row = page.locator('[data-screen="home"]').getByRole('button', { name: new RegExp(ref) });
-      await row.scrollIntoViewIfNeeded();
-      await row.click();
+      // The home may redraw the row while it is reached (its slots reload): reach it again.
+      await expect(async () => {
+        await row.scrollIntoViewIfNeeded({ timeout: 5_000 });
+        await row.click({ timeout: 5_000 });
+      }).toPass();
       const detail = page.locator(`[data-screen="${screen}"]`).last();
       await expect(detail).toBeVisible();
       return detail;

@@ -9,9 +9,6 @@ import type { ImageSource } from '@/platform/imagePicker';
 import { showError } from '@/ui/errors';
 import { TextField } from '@/ui/fields';
 import { Haptics } from '@/ui/feedback/Haptics';
-import { ProjectorErrorView } from '@/ui/mascot/ProjectorErrorView';
-import { QelReveal } from '@/ui/motion/QelReveal';
-import { Screen } from '@/ui/scaffold';
 import { useScaffoldMessenger } from '@/ui/snack';
 import { BusyButton, SectionHeader } from '@/ui/widgets';
 import { partsCheck, partsSelection } from './forms/checks';
@@ -20,13 +17,11 @@ import { PartCard, PhotoSourceSheet } from './forms/PartsViews';
 import {
   DevicePicker,
   Gap,
-  NeedDevice,
   OngoingRequestNotice,
   openExistingRequest,
   PartsListSkeleton,
-  ServiceFormSkeleton,
 } from './forms/pieces';
-import { showRequestSent } from './forms/SentDialog';
+import { RequestFormPage, useFormSend, useFormShown } from './forms/RequestFormPage';
 import { formLines, formTexts, partsFormTexts as T, pieceTexts } from './forms/texts';
 import styles from './forms/forms.module.css';
 
@@ -54,10 +49,9 @@ export function PartsRequestScreen() {
   const [qty, setQty] = useState<ReadonlyMap<string, number>>(new Map());
   const [maxQty, setMaxQty] = useState(1);
   const [photos, setPhotos] = useState<ReadonlyMap<string, PickedFile>>(new Map());
-  const [busy, setBusy] = useState(false);
   const [requestAnyway, setRequestAnyway] = useState(false);
-  const sending = useRef(false);
-  const shown = () => ctx.mounted.current && !ctx.route?.popping;
+  const { busy, send } = useFormSend();
+  const shown = useFormShown();
 
   const load = async () => {
     const mounted = () => ctx.mounted.current;
@@ -113,8 +107,8 @@ export function PartsRequestScreen() {
     }
   };
 
-  const submit = async () => {
-    if (sending.current) return;
+  const submit = () => {
+    if (busy) return;
     const failed = partsCheck({ device: d.device, parts, picked, address, photos });
     if (failed) {
       Haptics.heavyImpact();
@@ -127,49 +121,29 @@ export function PartsRequestScreen() {
     }
     const device = d.device!;
     const chosen = partsSelection(picked, qty, photos);
-    sending.current = true;
-    setBusy(true);
-    try {
-      const ref = await state.api.createPartsRequest({
-        address: address.trim(),
-        confirm: requestAnyway,
-        model: device.model,
-        note: note.trim(),
-        parts: chosen.parts,
-        photos: chosen.photos,
-        purchaseDate: device.purchaseDate,
-        qty: chosen.qty,
-        serial: device.serial,
-      });
-      if (!shown()) return;
-      await showRequestSent(ctx.nav, l.t(T.doneTitle), formLines.partsDone(l, ref));
-      if (shown() && ctx.route) ctx.nav.removeRoute(ctx.route, true);
-    } catch (e) {
-      if (shown()) showError(messenger, state, e);
-    } finally {
-      sending.current = false;
-      if (ctx.mounted.current) setBusy(false);
-    }
+    void send(
+      () =>
+        state.api.createPartsRequest({
+          address: address.trim(),
+          confirm: requestAnyway,
+          model: device.model,
+          note: note.trim(),
+          parts: chosen.parts,
+          photos: chosen.photos,
+          purchaseDate: device.purchaseDate,
+          qty: chosen.qty,
+          serial: device.serial,
+        }),
+      (ref) => ({ title: l.t(T.doneTitle), text: formLines.partsDone(l, ref) }),
+    );
   };
 
-  let key: string;
-  let body;
-  if (d.failure) {
-    key = 'error';
-    body = <ProjectorErrorView error={d.failure.error} onRetry={() => void retry()} />;
-  } else if (d.devices === null) {
-    key = 'loading';
-    body = <ServiceFormSkeleton />;
-  } else if (d.devices.length === 0) {
-    key = 'empty';
-    body = <NeedDevice />;
-  } else {
-    key = 'form';
+  const form = () => {
     const ongoing = requestAnyway ? null : OngoingRequestNotice.partsFor(state.data.requests.value, d.device);
-    body = (
+    return (
       <div className={styles.form}>
         <DevicePicker
-          devices={d.devices}
+          devices={d.devices!}
           selected={d.device}
           onChanged={(device) => {
             d.choose(device);
@@ -239,13 +213,15 @@ export function PartsRequestScreen() {
         )}
       </div>
     );
-  }
+  };
 
   return (
-    <Screen name="parts-request" title={l.t(T.title)} padding={20}>
-      <div data-form-phase={key}>
-        <QelReveal revealKey={key}>{body}</QelReveal>
-      </div>
-    </Screen>
+    <RequestFormPage
+      name="parts-request"
+      title={l.t(T.title)}
+      devices={d}
+      onRetry={() => void retry()}
+      form={form}
+    />
   );
 }

@@ -1,29 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppStateRead } from '@/app/AppScope';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { useScreenContext } from '@/lib/navigator';
 import { platform } from '@/platform';
 import type { PickedFile } from '@/platform/files';
-import { showError } from '@/ui/errors';
 import { TextField } from '@/ui/fields';
 import { Haptics } from '@/ui/feedback/Haptics';
 import { Icon } from '@/ui/icons/Icon';
-import { ProjectorErrorView } from '@/ui/mascot/ProjectorErrorView';
-import { QelReveal } from '@/ui/motion/QelReveal';
-import { Screen } from '@/ui/scaffold';
 import { useScaffoldMessenger } from '@/ui/snack';
 import { BusyButton, OutlinedButton } from '@/ui/widgets';
 import { repairCheck } from './forms/checks';
 import { loadFormDevices, useFormDevices } from './forms/formDevices';
-import {
-  DevicePicker,
-  Gap,
-  NeedDevice,
-  OngoingRequestNotice,
-  openExistingRequest,
-  ServiceFormSkeleton,
-} from './forms/pieces';
-import { showRequestSent } from './forms/SentDialog';
+import { DevicePicker, Gap, OngoingRequestNotice, openExistingRequest } from './forms/pieces';
+import { RequestFormPage, useFormSend, useFormShown } from './forms/RequestFormPage';
 import { formLines, formTexts, pieceTexts, repairFormTexts as T } from './forms/texts';
 import { repairStatusLabel } from './status';
 import styles from './forms/forms.module.css';
@@ -47,10 +36,8 @@ export function RepairRequestScreen() {
   const [issue, setIssue] = useState('');
   const [address, setAddress] = useState('');
   const [photos, setPhotos] = useState<readonly PickedFile[]>([]);
-  const [busy, setBusy] = useState(false);
-  // Set before the first await, so that a second tap in the same frame sends nothing.
-  const sending = useRef(false);
-  const shown = () => ctx.mounted.current && !ctx.route?.popping;
+  const { busy, send } = useFormSend();
+  const shown = useFormShown();
 
   useEffect(() => {
     void loadFormDevices(state.data, () => ctx.mounted.current, { publish, fail });
@@ -73,8 +60,8 @@ export function RepairRequestScreen() {
     }
   };
 
-  const submit = async () => {
-    if (sending.current) return;
+  const submit = () => {
+    if (busy) return;
     const failed = repairCheck({ device: d.device, issue, address });
     if (failed) {
       Haptics.heavyImpact();
@@ -82,44 +69,24 @@ export function RepairRequestScreen() {
       return;
     }
     const device = d.device!;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const ref = await state.api.createRepairRequest({
-        address: address.trim(),
-        issue: issue.trim(),
-        model: device.model,
-        photos,
-        serial: device.serial,
-      });
-      if (!shown()) return;
-      await showRequestSent(ctx.nav, l.t(T.doneTitle), formLines.repairDone(l, ref));
-      if (shown() && ctx.route) ctx.nav.removeRoute(ctx.route, true);
-    } catch (e) {
-      if (shown()) showError(messenger, state, e);
-    } finally {
-      sending.current = false;
-      if (ctx.mounted.current) setBusy(false);
-    }
+    void send(
+      () =>
+        state.api.createRepairRequest({
+          address: address.trim(),
+          issue: issue.trim(),
+          model: device.model,
+          photos,
+          serial: device.serial,
+        }),
+      (ref) => ({ title: l.t(T.doneTitle), text: formLines.repairDone(l, ref) }),
+    );
   };
 
-  let key: string;
-  let body;
-  if (d.failure) {
-    key = 'error';
-    body = <ProjectorErrorView error={d.failure.error} onRetry={() => void retry()} />;
-  } else if (d.devices === null) {
-    key = 'loading';
-    body = <ServiceFormSkeleton />;
-  } else if (d.devices.length === 0) {
-    key = 'empty';
-    body = <NeedDevice />;
-  } else {
-    key = 'form';
+  const form = () => {
     const ongoing = OngoingRequestNotice.repairFor(state.data.requests.value, d.device);
-    body = (
+    return (
       <div className={styles.form}>
-        <DevicePicker devices={d.devices} selected={d.device} onChanged={d.choose} />
+        <DevicePicker devices={d.devices!} selected={d.device} onChanged={d.choose} />
         {ongoing ? (
           <OngoingRequestNotice
             title={l.t(pieceTexts.repairOpenTitle)}
@@ -181,13 +148,15 @@ export function RepairRequestScreen() {
         )}
       </div>
     );
-  }
+  };
 
   return (
-    <Screen name="repair-request" title={l.t(T.title)} padding={20}>
-      <div data-form-phase={key}>
-        <QelReveal revealKey={key}>{body}</QelReveal>
-      </div>
-    </Screen>
+    <RequestFormPage
+      name="repair-request"
+      title={l.t(T.title)}
+      devices={d}
+      onRetry={() => void retry()}
+      form={form}
+    />
   );
 }

@@ -10,6 +10,7 @@ import { unawaited } from '@/services/crash';
 import { SplashScreen } from '@/screens/shell/SplashScreen';
 import { declareStartFaces, loadRemainingFaces } from '@/ui/theme/fonts';
 import { installAppRoutes } from './appRoutes';
+import { whenQuiet } from './startup';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { appNavigator } from '@/ui/appNavigator';
 import { PENDING_PAYMENT_KEY } from '@/screens/requests/payment/paymentWindow';
@@ -26,22 +27,15 @@ const screens: RootScreens = {
   home: lazyScreen(screenModules.home, (m) => m.HomeScreen),
 };
 
-const IDLE_TIMEOUT_MS = 2000;
-
 /**
- * Runs `work` once start-up has ended and the screen it chose is on screen (its code fetched, a frame drawn),
- * when the page is next idle.
+ * Runs `work` once start-up has ended and the screen it chose is on screen (its code fetched, a frame drawn)
+ * and the page has settled (no long task for a while).
  */
 export function afterStartUp(state: AppState, work: () => void): void {
   const run = () => {
     const screen = screens[rootKindFor(state)];
     const code = isLazyScreen(screen) ? screen.preload() : Promise.resolve();
-    void code.then(() =>
-      afterNextFrame(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-        else setTimeout(work, 0);
-      }),
-    );
+    void code.then(() => afterNextFrame(() => whenQuiet(work)));
   };
   if (state.ready) return run();
   const onChange = () => {

@@ -46,7 +46,6 @@ export function afterStartUp(state: AppState, work: () => void): void {
   state.addListener(onChange);
 }
 
-/** Shows the root view in place of the page's splash; start-up may be under way or over already. */
 /** A payment that left this tab for the gateway and came back: its code comes only then. */
 function resumeReturnedPayment(state: AppState): void {
   let pending: string | null;
@@ -61,6 +60,7 @@ function resumeReturnedPayment(state: AppState): void {
   );
 }
 
+/** Shows the root view in place of the page's splash; start-up may be under way or over already. */
 export function mountApp(state: AppState, container: HTMLElement, whenStartedUp: () => void): void {
   installAppRoutes();
   resumeReturnedPayment(state);

@@ -9,6 +9,8 @@ import { unawaited } from '@/services/crash';
 import { InkRipple } from '@/ui/feedback/InkRipple';
 import { DialogBody } from '@/ui/fields';
 import { Icon, type IconName } from '@/ui/icons/Icon';
+import { showError } from '@/ui/errors';
+import { loadCode } from '@/ui/lazyView';
 import { launchExternal } from '@/ui/links';
 import { ProjectorSceneArt } from '@/ui/mascot';
 import { Screen } from '@/ui/scaffold';
@@ -17,7 +19,6 @@ import { Avatar, Card, Divider, FilledButton, Spinner, Stack, TextButton } from 
 import { deleteAccount } from './accountDeletion';
 import { reportProblem } from './problemReport';
 import { ReferralSettingsCard } from './ReferralSettingsCard';
-import { showProfileSheet } from './showProfileSheet';
 import { settingsTexts as texts, updateBody } from './texts';
 import sheets from './account.module.css';
 import styles from './settings.module.css';
@@ -62,7 +63,12 @@ export function SettingsTab() {
   const card = profileCardFacts(state.user);
 
   const openProfile = async () => {
-    await showProfileSheet(ctx);
+    try {
+      const { showProfileSheet } = await loadCode(() => import('./showProfileSheet'));
+      await showProfileSheet(ctx);
+    } catch (e) {
+      if (ctx.mounted.current) showError(messenger, state, e);
+    }
     if (ctx.mounted.current) rebuild();
   };
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import type { Device } from '@/api/model/devices';
@@ -205,8 +205,7 @@ describe('opening other screens from the tab', () => {
     const changed = vi.spyOn(state.data, 'devicesChanged').mockResolvedValue();
     const { nav } = mountTab();
     fireEvent.click(fab()!);
-    await flush();
-    expect(document.querySelector('[data-screen="add-device"]')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-screen="add-device"]')).not.toBeNull());
     act(() => nav.pop(result));
     await flush();
     expect(changed).toHaveBeenCalledTimes(reloads);
@@ -220,8 +219,7 @@ describe('opening other screens from the tab', () => {
     await flush();
     const before = ensure.mock.calls.length;
     fireEvent.click(within(card(3)).getByRole('button', { name: 'QEL Q9' }));
-    await flush();
-    expect(document.querySelector('[data-screen="device-detail"]')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-screen="device-detail"]')).not.toBeNull());
     act(() => nav.pop());
     await flush();
     expect(ensure.mock.calls.length).toBe(before);

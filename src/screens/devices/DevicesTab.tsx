@@ -6,6 +6,7 @@ import { useL10n } from '@/l10n/AppLocalizations';
 import type { Listenable } from '@/lib/listenable';
 import { showAppDialog, useRoute, useScreenContext, type ScreenContext } from '@/lib/navigator';
 import { showError } from '@/ui/errors';
+import { pushLazy } from '@/ui/lazyView';
 import { DialogBody } from '@/ui/fields';
 import { Icon } from '@/ui/icons/Icon';
 import { ProjectorStateView } from '@/ui/mascot';
@@ -16,9 +17,7 @@ import { useScaffoldMessenger, type ScaffoldMessenger } from '@/ui/snack';
 import { space } from '@/ui/theme/spacing';
 import { FilledButton, Stack, TextButton } from '@/ui/widgets';
 import { InkRipple } from '@/ui/feedback/InkRipple';
-import { AddDeviceScreen } from './AddDeviceScreen';
 import { DeviceCard } from './DeviceCard';
-import { DeviceDetailScreen } from './DeviceDetailScreen';
 import { commonTexts, tabTexts } from './texts';
 import styles from './DevicesTab.module.css';
 
@@ -118,10 +117,25 @@ export function DevicesTab({ signal }: { signal: Listenable }) {
   const phase = devicesPhase(devices);
   const refresh = () => devices.ensure(true);
 
+  // The add flow and a device's page come on first use, so the tab does not wait for them.
   const openRegister = async () => {
-    const changed = await ctx.nav.push<boolean>(<AddDeviceScreen />);
-    if (changed === true) await data.devicesChanged();
+    try {
+      const changed = await pushLazy<typeof import('./AddDeviceScreen'), boolean>(
+        ctx,
+        () => import('./AddDeviceScreen'),
+        (m) => <m.AddDeviceScreen />,
+      );
+      if (changed === true) await data.devicesChanged();
+    } catch (e) {
+      if (ctx.mounted.current) showError(messenger, state, e);
+    }
   };
+  const openDevice = (device: Device) =>
+    pushLazy(
+      ctx,
+      () => import('./DeviceDetailScreen'),
+      (m) => <m.DeviceDetailScreen device={device} />,
+    ).catch((e: unknown) => showError(messenger, state, e));
 
   return (
     <div className={styles.tab} data-phase={phase}>
@@ -163,7 +177,7 @@ export function DevicesTab({ signal }: { signal: Listenable }) {
                 <div key={`${d.source}:${d.id}`} className={styles.fadeIn}>
                   <DeviceCard
                     device={d}
-                    onTap={() => void ctx.nav.push(<DeviceDetailScreen device={d} />)}
+                    onTap={() => void openDevice(d)}
                     onRemove={
                       d.removable
                         ? () => void removal.remove(d, messenger, () => ctx.mounted.current)

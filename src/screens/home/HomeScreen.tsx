@@ -7,11 +7,12 @@ import { useScreenContext } from '@/lib/navigator';
 import { platform } from '@/platform';
 import { AppPush } from '@/services/AppPush';
 import { Icon } from '@/ui/icons/Icon';
-import { lazyView } from '@/ui/lazyView';
+import { lazyView, loadCode } from '@/ui/lazyView';
+import { showError } from '@/ui/errors';
+import { useScaffoldMessenger } from '@/ui/snack';
 import { FadeThroughStack } from '@/ui/motion';
 import { NavigationBar, Screen, type NavigationDestination } from '@/ui/scaffold';
 import { OfflineBanner, ProjectorIcon } from '@/ui/widgets';
-import { openNoticeTarget } from '@/screens/notices/openNoticeTarget';
 import { HomeShell } from './HomeShell';
 import { HomeTab } from './HomeTab';
 import { tabTexts } from './texts';
@@ -30,13 +31,18 @@ export function HomeScreen() {
   const l = useL10n();
   const state = useAppStateRead();
   const ctx = useScreenContext();
+  const messenger = useScaffoldMessenger();
   const [shell] = useState(
     () =>
       new HomeShell({
         state,
         push: AppPush.instance,
         lifecycle: platform.lifecycle,
-        openTarget: (data) => void openNoticeTarget(ctx, data, state),
+        // The router and the screens it opens come with the first tapped message.
+        openTarget: (data) =>
+          void loadCode(() => import('@/screens/notices/openNoticeTarget'))
+            .then((m) => m.openNoticeTarget(ctx, data, state))
+            .catch((e: unknown) => showError(messenger, state, e)),
         shown: () => ctx.mounted.current,
         afterFirstFrame: afterNextFrame,
       }),

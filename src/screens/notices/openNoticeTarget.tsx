@@ -7,8 +7,7 @@ import { RepairDetailScreen } from '@/screens/requests/RepairDetailScreen';
 import { TicketThreadScreen } from '@/screens/support/TicketThreadScreen';
 import { lazyView } from '@/ui/lazyView';
 
-// The request and ticket screens come with the home (its status strip opens them too); a device's is fetched
-// with the devices tab.
+// Loaded with the first tapped message or notice; a device's screen is fetched with the devices tab.
 const DeviceDetailScreen = lazyView(() =>
   import('@/screens/devices/DeviceDetailScreen').then((m) => m.DeviceDetailScreen),
 );

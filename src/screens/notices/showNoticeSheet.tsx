@@ -18,6 +18,8 @@ import { Icon } from '@/ui/icons/Icon';
 import { FilledButton, OutlinedButton } from '@/ui/widgets';
 import { inboxTexts } from './texts';
 import styles from './notices.module.css';
+import { showError } from '@/ui/errors';
+import { useScaffoldMessenger } from '@/ui/snack';
 
 /** The sheet opens at 60 % of the screen and is dragged between 35 % and 92 %. */
 export const NOTICE_SHEET_SIZES = { initial: 0.6, min: 0.35, max: 0.92 };
@@ -40,6 +42,7 @@ export async function showNoticeSheet(ctx: ScreenContext, notice: AppNotice): Pr
 function NoticeSheet({ notice }: { notice: AppNotice }) {
   const l = useL10n();
   const state = useAppStateRead();
+  const messenger = useScaffoldMessenger();
   const nav = useNavigator();
   const { pop } = useRoute();
   const mounted = useMounted();
@@ -68,7 +71,7 @@ function NoticeSheet({ notice }: { notice: AppNotice }) {
   };
   const showWhere = () => {
     const location = resolveFilterLocation(notice, state.data.devices.value ?? []);
-    void showDustFilterGuide(nav, location);
+    showDustFilterGuide(nav, location).catch((e: unknown) => showError(messenger, state, e));
   };
 
   return (

@@ -24,6 +24,8 @@ import { showDustFilterGuide } from '@/screens/devices/showDustFilterGuide';
 import { ReminderActions, SNOOZE_CHOICES, activeTasks } from './ReminderActions';
 import { reminderTexts } from './texts';
 import styles from './HomeMaintenanceCard.module.css';
+import { showError } from '@/ui/errors';
+import { useScaffoldMessenger } from '@/ui/snack';
 
 export const EXPAND_MS = 180;
 /** The maintenance colour of the notices' type badges. */
@@ -60,6 +62,7 @@ function SnoozePicker() {
  */
 export function HomeMaintenanceCard({ signal }: { signal: Listenable }) {
   const state = useAppStateRead();
+  const messenger = useScaffoldMessenger();
   // Shown without a load of its own: the feed loads the notices; a bump asks for fresh ones, unforced.
   const notices = useCachedSlot(state.data.notices, { ensureOn: signal, ensureOnShow: false });
   const l = useL10n();
@@ -86,7 +89,9 @@ export function HomeMaintenanceCard({ signal }: { signal: Listenable }) {
 
   const showWhere = (notice: AppNotice) => {
     const devices = state.data.devices.value ?? [];
-    void showDustFilterGuide(nav, resolveFilterLocation(notice, devices));
+    showDustFilterGuide(nav, resolveFilterLocation(notice, devices)).catch((e: unknown) =>
+      showError(messenger, state, e),
+    );
   };
 
   return (

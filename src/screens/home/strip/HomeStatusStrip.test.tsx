@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppConfig } from '@/api/model/config';
@@ -83,6 +83,7 @@ describe('in-progress strip', () => {
       const view = await mount();
       fireEvent.click(screen.getByRole('button', { name }));
       expect(tapped).toHaveBeenCalledWith(kind);
+      await waitFor(() => expect(view.nav.routes).toHaveLength(2));
       const opened = view.nav.top.element as ReactElement<Record<string, unknown>>;
       expect(opened.type).toBe(page);
       expect(withRecord(opened.props)).toBe(true);

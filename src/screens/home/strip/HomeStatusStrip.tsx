@@ -13,26 +13,34 @@ import { useCachedSlot } from '@/ui/slots';
 import { cssColor } from '@/ui/theme/color';
 import { Card } from '@/ui/widgets/buttons';
 import { Dismissible } from '@/ui/widgets/Dismissible';
-import { PartsDetailScreen } from '@/screens/requests/PartsDetailScreen';
-import { RepairDetailScreen } from '@/screens/requests/RepairDetailScreen';
-import { TicketThreadScreen } from '@/screens/support/TicketThreadScreen';
+import { showError } from '@/ui/errors';
+import { loadCode } from '@/ui/lazyView';
+import { useScaffoldMessenger } from '@/ui/snack';
 import { buildStripRows, type ActiveItem, type StripTarget } from './stripRows';
 import { StripDismissals } from './StripDismissals';
 import { stripTexts } from './texts';
 import styles from './HomeStatusStrip.module.css';
 
-function openTarget(nav: NavigatorState, target: StripTarget): void {
+/** Opens a row's screen; its code comes on the first tap, so the home does not wait for it. */
+async function openTarget(nav: NavigatorState, target: StripTarget, shown: () => boolean): Promise<void> {
   Analytics.instance.homeStripTapped(target.kind);
   switch (target.kind) {
-    case 'repair':
-      void nav.push(<RepairDetailScreen entry={target.entry} />);
+    case 'repair': {
+      const { RepairDetailScreen } = await loadCode(() => import('@/screens/requests/RepairDetailScreen'));
+      if (shown()) void nav.push(<RepairDetailScreen entry={target.entry} />);
       break;
-    case 'parts':
-      void nav.push(<PartsDetailScreen request={target.request} />);
+    }
+    case 'parts': {
+      const { PartsDetailScreen } = await loadCode(() => import('@/screens/requests/PartsDetailScreen'));
+      if (shown()) void nav.push(<PartsDetailScreen request={target.request} />);
       break;
-    case 'ticket':
-      void nav.push(<TicketThreadScreen number={target.ticket.number} summary={target.ticket} />);
+    }
+    case 'ticket': {
+      const { TicketThreadScreen } = await loadCode(() => import('@/screens/support/TicketThreadScreen'));
+      if (shown())
+        void nav.push(<TicketThreadScreen number={target.ticket.number} summary={target.ticket} />);
       break;
+    }
   }
 }
 
@@ -47,6 +55,7 @@ export function HomeStatusStrip({ signal }: { signal: Listenable }) {
   const l = useL10n();
   const nav = useNavigator();
   const mounted = useMounted();
+  const messenger = useScaffoldMessenger();
   const [dismissals] = useState(
     () => new StripDismissals(state.openedPreferences, () => state.preferences()),
   );
@@ -83,7 +92,12 @@ export function HomeStatusStrip({ signal }: { signal: Listenable }) {
               <StripRow
                 item={item}
                 first={i === 0}
-                onTap={() => mounted.current && openTarget(nav, item.target)}
+                onTap={() => {
+                  if (!mounted.current) return;
+                  openTarget(nav, item.target, () => mounted.current).catch((e: unknown) =>
+                    showError(messenger, state, e),
+                  );
+                }}
               />
             );
             return item.dismissKey === '' ? (

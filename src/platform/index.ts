@@ -1,11 +1,11 @@
 // The platform facilities the app uses, collected in one object set up at start. Tests replace a facility
 // by assigning to it (and call `resetPlatform` afterwards), never by mocking modules.
-import { browserBarcodes, type Barcodes } from './barcodes';
-import { browserCamera, type CameraAccess } from './camera';
+import type { Barcodes, BarcodeReader } from './barcodes';
+import type { CameraAccess } from './camera';
 import { browserClipboard, type Clipboard } from './clipboard';
 import { browserConnectivity, type Connectivity } from './connectivity';
-import { browserFilePicker, type FilePicker } from './files';
-import { browserImagePicker, type ImagePicker } from './imagePicker';
+import type { FilePicker } from './files';
+import type { ImagePicker } from './imagePicker';
 import { browserLifecycle, type AppLifecycle } from './lifecycle';
 import { browserNativeChannel, type NativeChannel } from './nativeChannel';
 import { browserNotificationPermissions, type NotificationPermissions } from './notificationPermission';
@@ -47,6 +47,52 @@ export interface Platform {
 
 let prefsPromise: Promise<Preferences> | null = null;
 
+// The camera, the barcode readers and the pickers are used by a few screens only: their code comes with the
+// first call, so that the start does not carry it.
+const lazyCamera: CameraAccess = {
+  permission: () => import('./camera').then((m) => m.browserCamera.permission()),
+  hasCamera: () => import('./camera').then((m) => m.browserCamera.hasCamera()),
+  open: (ideal) => import('./camera').then((m) => m.browserCamera.open(ideal)),
+};
+
+const lazyImagePicker: ImagePicker = {
+  pickImage: (options) => import('./imagePicker').then((m) => m.browserImagePicker.pickImage(options)),
+};
+
+const lazyFilePicker: FilePicker = {
+  pickFiles: () => import('./files').then((m) => m.browserFilePicker.pickFiles()),
+};
+
+const lazyBarcodes: Barcodes = {
+  open(): BarcodeReader {
+    const reader = import('./barcodes').then((m) => m.browserBarcodes.open());
+    return {
+      scanVideo(video, formats, onFrame) {
+        let stopped = false;
+        let stop = () => {};
+        reader.then(
+          (r) => {
+            if (!stopped) stop = r.scanVideo(video, formats, onFrame);
+          },
+          () => {},
+        );
+        return () => {
+          stopped = true;
+          stop();
+        };
+      },
+      readFrame: (frame, formats) => reader.then((r) => r.readFrame(frame, formats)),
+      readImage: (file, formats) => reader.then((r) => r.readImage(file, formats)),
+      prepareVariants: (file, spec) => reader.then((r) => r.prepareVariants(file, spec)),
+      close: () =>
+        void reader.then(
+          (r) => r.close(),
+          () => {},
+        ),
+    };
+  },
+};
+
 function browserPlatform(): Platform {
   return {
     openPreferences() {
@@ -60,9 +106,9 @@ function browserPlatform(): Platform {
     lifecycle: browserLifecycle,
     openWithChannel: browserNativeChannel,
     share: browserShare,
-    camera: browserCamera,
+    camera: lazyCamera,
     clipboard: browserClipboard,
-    barcodes: browserBarcodes,
+    barcodes: lazyBarcodes,
     notifications: browserNotificationPermissions,
     languageCode() {
       const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language ?? 'en';
@@ -72,8 +118,8 @@ function browserPlatform(): Platform {
       return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
     },
     now: () => Date.now(),
-    imagePicker: browserImagePicker,
-    filePicker: browserFilePicker,
+    imagePicker: lazyImagePicker,
+    filePicker: lazyFilePicker,
   };
 }
 

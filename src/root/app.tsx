@@ -13,7 +13,7 @@ import { installAppRoutes } from './appRoutes';
 import { whenQuiet } from './startup';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { appNavigator } from '@/ui/appNavigator';
-import { PENDING_PAYMENT_KEY } from '@/screens/requests/payment/paymentWindow';
+import { PENDING_PAYMENT_KEY } from '@/screens/requests/payment/pendingKey';
 import { QelApp } from './QelApp';
 import { rootKindFor, type RootScreens } from './Root';
 import { screenModules } from './screenModules';

@@ -1,12 +1,21 @@
 import { registerNamedRoute } from '@/lib/navigator';
-import { INBOX_ROUTE } from '@/services/notificationRouter';
-import { videoPlayerPage } from '@/screens/content/contentPages';
-import { openContent } from '@/screens/content/openContent';
+import type { ContentItem } from '@/api/model/content';
+import { INBOX_ROUTE } from '@/services/routeNames';
 import { setContentRoutes } from '@/ui/contentRoutes';
-import { lazyView } from '@/ui/lazyView';
+import { lazyView, loadCode } from '@/ui/lazyView';
 
 const NotificationsScreen = lazyView(() =>
   import('@/screens/notices/NotificationsScreen').then((m) => m.NotificationsScreen),
+);
+
+// The content screens' code comes when one is first opened.
+const VideoPlayerPage = lazyView(() =>
+  import('@/screens/content/contentPages').then(
+    (m) =>
+      function VideoPlayerPage({ item }: { item: ContentItem }) {
+        return m.videoPlayerPage(item);
+      },
+  ),
 );
 
 /** Hands the kit and the page stack the screens they open by name, once at start. */
@@ -16,7 +25,12 @@ export function installAppRoutes(): void {
     return <NotificationsScreen highlightId={highlightedId} />;
   });
   setContentRoutes({
-    openContent: (nav, item) => openContent(nav, item),
-    videoPlayer: videoPlayerPage,
+    // The worker keeps this code once installed; only a first run that went offline finds nothing to open.
+    openContent: (nav, item) =>
+      void loadCode(() => import('@/screens/content/openContent')).then(
+        (m) => m.openContent(nav, item),
+        () => {},
+      ),
+    videoPlayer: (item) => <VideoPlayerPage item={item} />,
   });
 }

@@ -8,9 +8,9 @@ import type { NavigatorState, ScreenContext } from '@/lib/navigator';
 import { parseIntStrict } from '@/lib/numbers';
 import type { AppData } from './AppData';
 import type { PushData } from './AppPush';
+import { INBOX_ROUTE } from './routeNames';
 
-/** The notifications inbox: the app's one named route. */
-export const INBOX_ROUTE = 'qel/notifications';
+export { INBOX_ROUTE };
 
 /** The serial that marks a test message: it has no device to open. */
 const TEST_SERIAL = 'TEST';

@@ -12,8 +12,9 @@ interface ReturnMessage {
   type: 'qel-pay-return';
   href: string;
 }
-/** The session entry of a payment that left the app's tab; the return page adds the address it was sent to. */
-export const PENDING_PAYMENT_KEY = 'qel.pay.pending';
+import { PENDING_PAYMENT_KEY } from './pendingKey';
+
+export { PENDING_PAYMENT_KEY };
 
 /** How often the window is looked at: whether it is still open, and what it shows when that is the app's origin. */
 export const POLL_MS = 300;

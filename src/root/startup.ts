@@ -42,7 +42,7 @@ const browserLongTasks: LongTasks = (onLongTask) => {
 export function whenQuiet(
   work: () => void,
   {
-    quietMs = 1000,
+    quietMs = 2000,
     limitMs = 10_000,
     longTasks = browserLongTasks,
   }: { quietMs?: number; limitMs?: number; longTasks?: LongTasks } = {},

@@ -23,7 +23,7 @@ type Subset = 'bengali' | 'latin' | 'latinExt';
 type When =
   /** Declared before the first screen is drawn: its text waits for it or shows the system face meanwhile. */
   | 'start'
-  /** Loaded after start-up, and added to the family only once loaded: text switches to it in one frame. */
+  /** Loaded after start-up, and added to the family only once loaded: text switches to them in one frame. */
   | 'after'
   /** Declared after start-up and fetched only if some text needs it. */
   | 'onDemand';
@@ -87,24 +87,27 @@ export function declareStartFaces(fonts = fontSet()): void {
 
 let rest: Promise<void> | null = null;
 
-/** Fetches the other faces; each joins the family once it has loaded. A face that fails stays out. */
+/**
+ * Fetches the other faces; those that load join the family together, so that the page lays its text out again
+ * once rather than at each face. A face that fails stays out.
+ */
 export function loadRemainingFaces(fonts = fontSet()): Promise<void> {
   if (!fonts) return Promise.resolve();
   declareStartFaces(fonts);
-  rest ??= Promise.all(
-    FACES.filter((f) => f.when !== 'start').map(async (f) => {
-      const face = fontFace(f);
-      if (f.when === 'onDemand') {
-        fonts.add(face);
-        return;
-      }
-      try {
-        await face.load();
-        fonts.add(face);
-      } catch {
-        // the nearest face goes on standing in for it
-      }
-    }),
-  ).then(() => {});
+  rest ??= (async () => {
+    const later = FACES.filter((f) => f.when !== 'start').map((f) => ({ face: fontFace(f), when: f.when }));
+    for (const { face, when } of later) if (when === 'onDemand') fonts.add(face);
+    const loaded = await Promise.all(
+      later
+        .filter(({ when }) => when === 'after')
+        .map(({ face }) =>
+          face.load().then(
+            () => face,
+            () => null, // the nearest face goes on standing in for it
+          ),
+        ),
+    );
+    for (const face of loaded) if (face) fonts.add(face);
+  })();
   return rest;
 }

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import { ReferralSummary } from '@/api/model/content';
 import { AppState } from '@/app/AppState';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
-import { platform, resetPlatform } from '@/platform';
+import { platform } from '@/platform';
 import { renderInApp } from '@/test/render';
 import {
   claimStatusText,
@@ -15,6 +15,7 @@ import {
 } from './referralParts';
 import { ReferralScreen } from './ReferralScreen';
 import { ReferralSettingsCard } from './ReferralSettingsCard';
+import { withScreenState } from '@/test/screenState';
 
 const en = lookupAppLocalizations('en');
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -153,18 +154,13 @@ describe('faces and sections', () => {
 });
 
 let state: AppState;
-beforeEach(() => {
-  platform.prefersReducedMotion = () => true;
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  state = new AppState();
+withScreenState((s) => {
+  state = s;
   state.locale = 'en';
   state.token = 'tok';
 });
 afterEach(() => {
   vi.useRealTimers();
-  cleanup();
-  resetPlatform();
-  vi.restoreAllMocks();
 });
 
 const phase = () => document.querySelector('[data-phase]')?.getAttribute('data-phase');

@@ -1,23 +1,22 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import { AppState } from '@/app/AppState';
-import { platform, resetPlatform } from '@/platform';
+import { platform } from '@/platform';
 import { pickedFileFromBytes } from '@/platform/files';
 import { aConfig, aUser } from '@/test/builders';
 import { renderInApp } from '@/test/render';
 import { urlLauncher } from '@/ui/links';
 import { profileCardFacts, SettingsTab } from './SettingsTab';
+import { withScreenState } from '@/test/screenState';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const realOpen = urlLauncher.open;
 
 let state: AppState;
 
-beforeEach(() => {
-  platform.prefersReducedMotion = () => true;
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  state = new AppState();
+withScreenState((s) => {
+  state = s;
   state.locale = 'en';
   state.token = 'tok';
   state.user = aUser({ name: 'Rafiq', phone: '8801711000000' });
@@ -26,10 +25,7 @@ beforeEach(() => {
   vi.spyOn(state.api, 'referral').mockRejectedValue(new ApiException('offline', 'No connection', 0));
 });
 afterEach(() => {
-  cleanup();
-  resetPlatform();
   urlLauncher.open = realOpen;
-  vi.restoreAllMocks();
 });
 
 const mount = () => renderInApp(<SettingsTab />, { state, navigator: true });

@@ -1,13 +1,13 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import { ContentItem, HelpBundle, HelpFaq } from '@/api/model/content';
 import { AppState } from '@/app/AppState';
 import type { LanguageCode } from '@/l10n/AppLocalizations';
-import { platform, resetPlatform } from '@/platform';
 import { renderInApp } from '@/test/render';
 import { HelpTab } from './HelpTab';
 import { categoryStyle } from './library/helpModel';
+import { withScreenState } from '@/test/screenState';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const faq = (fields: Record<string, string>) => HelpFaq.fromJson(fields);
@@ -34,15 +34,8 @@ const FAQS = [
 ];
 
 let state: AppState;
-beforeEach(() => {
-  platform.prefersReducedMotion = () => true;
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  state = new AppState();
-});
-afterEach(() => {
-  cleanup();
-  resetPlatform();
-  vi.restoreAllMocks();
+withScreenState((s) => {
+  state = s;
 });
 
 async function show(bundle: HelpBundle, tips: readonly ContentItem[] = [], lang: LanguageCode = 'en') {

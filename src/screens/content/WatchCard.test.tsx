@@ -1,10 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import { WatchPick } from '@/api/model/content';
 import { AppState } from '@/app/AppState';
 import type { LanguageCode } from '@/l10n/AppLocalizations';
-import { platform, resetPlatform } from '@/platform';
 import { Analytics } from '@/services/Analytics';
 import { renderInApp } from '@/test/render';
 import { urlLauncher } from '@/ui/links';
@@ -13,26 +12,20 @@ import { frameVerdict } from './library/TrailerPlayer';
 import { WatchDetailScreen } from './library/WatchDetailScreen';
 import { openPick, watchChips } from './library/watchModel';
 import { WatchCard } from './WatchCard';
+import { withScreenState } from '@/test/screenState';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const pick = (fields: Record<string, unknown>) => WatchPick.fromJson({ title: 'Film', ...fields });
 
 let state: AppState;
 let launched: string[];
-beforeEach(() => {
-  platform.prefersReducedMotion = () => true;
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  state = new AppState();
+withScreenState((s) => {
+  state = s;
   launched = [];
   vi.spyOn(urlLauncher, 'open').mockImplementation(async (uri) => {
     launched.push(uri.href);
     return true;
   });
-});
-afterEach(() => {
-  cleanup();
-  resetPlatform();
-  vi.restoreAllMocks();
 });
 
 describe('watch picks: what a pick shows and where a tap goes', () => {

@@ -1,27 +1,20 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import type { JsonObject } from '@/api/json';
 import { PurchaseEntry, ResolveResult } from '@/api/model/devices';
 import { AppState } from '@/app/AppState';
-import { platform, resetPlatform } from '@/platform';
 import { renderInApp } from '@/test/render';
 import { AddDeviceScreen } from './AddDeviceScreen';
+import { withScreenState } from '@/test/screenState';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 let state: AppState;
 
-beforeEach(() => {
-  platform.prefersReducedMotion = () => true;
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  state = new AppState();
+withScreenState((s) => {
+  state = s;
   state.locale = 'en';
-});
-afterEach(() => {
-  cleanup();
-  resetPlatform();
-  vi.restoreAllMocks();
 });
 
 /** Opens the screen as its callers do and hands back its result when it closes. */

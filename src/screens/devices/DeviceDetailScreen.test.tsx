@@ -1,14 +1,14 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import { ContentItem, HelpBundle, ModelContent } from '@/api/model/content';
 import type { Device } from '@/api/model/devices';
 import { AppState } from '@/app/AppState';
-import { platform, resetPlatform } from '@/platform';
 import { aDevice, aWarranty } from '@/test/builders';
 import { renderInApp } from '@/test/render';
 import { DeviceDetailScreen } from './DeviceDetailScreen';
 import { generalContent } from './detail/deviceContent';
+import { withScreenState } from '@/test/screenState';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const item = (id: number, type: string, modelId = 0, title = `${type} ${id}`) =>
@@ -16,18 +16,11 @@ const item = (id: number, type: string, modelId = 0, title = `${type} ${id}`) =>
 
 let state: AppState;
 
-beforeEach(() => {
-  platform.prefersReducedMotion = () => true;
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  state = new AppState();
+withScreenState((s) => {
+  state = s;
   state.locale = 'en';
   // The Help page asks the help centre for the model's questions; none here, so it shows the tips alone.
   vi.spyOn(state.api, 'helpCenter').mockResolvedValue(new HelpBundle({ available: false, faqs: [] }));
-});
-afterEach(() => {
-  cleanup();
-  resetPlatform();
-  vi.restoreAllMocks();
 });
 
 async function open(device: Device) {

@@ -1,15 +1,16 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import type { Device } from '@/api/model/devices';
 import { AppState } from '@/app/AppState';
 import { ValueNotifier } from '@/lib/listenable';
-import { platform, resetPlatform } from '@/platform';
+import { platform } from '@/platform';
 import { aDevice, aWarranty } from '@/test/builders';
 import { renderInApp } from '@/test/render';
 import { ScaffoldMessenger } from '@/ui/snack';
 import { DeviceCard } from './DeviceCard';
 import { DevicesTab } from './DevicesTab';
+import { withScreenState } from '@/test/screenState';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const offline = () => new ApiException('offline', 'No connection', 0);
@@ -17,18 +18,10 @@ const offline = () => new ApiException('offline', 'No connection', 0);
 let state: AppState;
 let signal: ValueNotifier<number>;
 
-beforeEach(() => {
-  platform.prefersReducedMotion = () => true;
-  // The mascot paints nothing without a canvas here.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  state = new AppState();
+withScreenState((s) => {
+  state = s;
   state.locale = 'en';
   signal = new ValueNotifier(0);
-});
-afterEach(() => {
-  cleanup();
-  resetPlatform();
-  vi.restoreAllMocks();
 });
 
 const mountTab = () => renderInApp(<DevicesTab signal={signal} />, { state, lang: 'en', navigator: true });

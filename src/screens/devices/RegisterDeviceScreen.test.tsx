@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import { Dealer, ProductModel, RegisterResult } from '@/api/model/devices';
 import { AppState } from '@/app/AppState';
-import { platform, resetPlatform } from '@/platform';
+import { platform } from '@/platform';
 import { pickedFileFromBytes } from '@/platform/files';
 import { renderInApp } from '@/test/render';
 import { RegisterDeviceScreen, type RegisterDeviceScreenProps } from './RegisterDeviceScreen';
+import { withScreenState } from '@/test/screenState';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const photo = pickedFileFromBytes('inv.jpg', new Uint8Array([0xff, 0xd8, 0xff]), 'image/jpeg');
@@ -18,21 +19,14 @@ const dealers = [
 
 let state: AppState;
 
-beforeEach(() => {
-  platform.prefersReducedMotion = () => true;
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+withScreenState((s) => {
+  state = s;
   // 15 June 2025, afternoon, local time.
   platform.now = () => new Date(2025, 5, 15, 15, 0).getTime();
   platform.imagePicker = { pickImage: vi.fn().mockResolvedValue(photo) };
-  state = new AppState();
   state.locale = 'en';
   vi.spyOn(state.api, 'models').mockResolvedValue(models);
   vi.spyOn(state.api, 'dealers').mockResolvedValue(dealers);
-});
-afterEach(() => {
-  cleanup();
-  resetPlatform();
-  vi.restoreAllMocks();
 });
 
 async function open(props: Partial<RegisterDeviceScreenProps> = {}) {

@@ -1,14 +1,15 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import type { Device } from '@/api/model/devices';
 import { ServiceRequests } from '@/api/model/requests';
 import { AppState } from '@/app/AppState';
-import { platform, resetPlatform } from '@/platform';
+import { platform } from '@/platform';
 import { pickedFileFromBytes } from '@/platform/files';
 import { aDevice } from '@/test/builders';
 import { renderInApp } from '@/test/render';
 import { RepairRequestScreen } from './RepairRequestScreen';
+import { withScreenState } from '@/test/screenState';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const photo = (name: string) => pickedFileFromBytes(name, new Uint8Array([0xff, 0xd8, 0xff]), 'image/jpeg');
@@ -17,16 +18,9 @@ const q5 = aDevice({ id: 2, serial: '', model: 'QEL Q5 Mini' });
 
 let state: AppState;
 
-beforeEach(() => {
-  platform.prefersReducedMotion = () => true;
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  state = new AppState();
+withScreenState((s) => {
+  state = s;
   state.locale = 'en';
-});
-afterEach(() => {
-  cleanup();
-  resetPlatform();
-  vi.restoreAllMocks();
 });
 
 async function open(devices: Device[], repairs: object[] = []) {

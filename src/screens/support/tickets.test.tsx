@@ -1,27 +1,20 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import { TicketTopic } from '@/api/model/requests';
 import { AppState } from '@/app/AppState';
-import { platform, resetPlatform } from '@/platform';
 import { aDevice, aTicket, aTicketThread } from '@/test/builders';
 import { renderInApp } from '@/test/render';
 import { canOpenTicket, NewTicketScreen } from './NewTicketScreen';
 import { TicketsScreen } from './TicketsScreen';
+import { withScreenState } from '@/test/screenState';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 let state: AppState;
 
-beforeEach(() => {
-  platform.prefersReducedMotion = () => true;
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  state = new AppState();
+withScreenState((s) => {
+  state = s;
   state.locale = 'en';
-});
-afterEach(() => {
-  cleanup();
-  resetPlatform();
-  vi.restoreAllMocks();
 });
 
 describe('ticket list', () => {

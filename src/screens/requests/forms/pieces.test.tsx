@@ -1,24 +1,17 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { expect, test, vi } from 'vitest';
 import { RepairEntry } from '@/api/model/requests';
 import { AppState } from '@/app/AppState';
-import { platform, resetPlatform } from '@/platform';
 import { anSpRequest } from '@/test/builders';
 import { renderInApp } from '@/test/render';
 import { NeedDevice, openExistingRequest, QtyStepper } from './pieces';
+import { withScreenState } from '@/test/screenState';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 let state: AppState;
 
-beforeEach(() => {
-  platform.prefersReducedMotion = () => true;
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  state = new AppState();
-});
-afterEach(() => {
-  cleanup();
-  resetPlatform();
-  vi.restoreAllMocks();
+withScreenState((s) => {
+  state = s;
 });
 
 test.each([

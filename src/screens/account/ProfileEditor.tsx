@@ -6,12 +6,11 @@ import { showModalBottomSheet, useModalTitleId, useRoute, useScreenContext } fro
 import { platform } from '@/platform';
 import type { ImageSource } from '@/platform/imagePicker';
 import { showError } from '@/ui/errors';
-import { InkRipple } from '@/ui/feedback/InkRipple';
 import { TextField } from '@/ui/fields';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { cssColor } from '@/ui/theme/color';
 import { useScaffoldMessenger } from '@/ui/snack';
-import { Avatar, avatarColorForEmoji, BusyButton } from '@/ui/widgets';
+import { Avatar, avatarColorForEmoji, BusyButton, SheetOption } from '@/ui/widgets';
 import { applyAvatar, type AvatarChange } from './avatarChanges';
 import { AVATAR_EMOJIS } from './avatarEmojis';
 import { profileTexts as texts, somethingWrong } from './texts';
@@ -170,11 +169,13 @@ function AvatarSourceSheet() {
   const l = useL10n();
   const { pop } = useRoute();
   const row = (icon: IconName, text: string, action: AvatarAction) => (
-    <button type="button" className={styles.row} data-row={action} onClick={() => pop(action)}>
-      <Icon name={icon} size={24} color="var(--qel-on-surface-variant)" />
-      <span>{text}</span>
-      <InkRipple />
-    </button>
+    <SheetOption
+      icon={icon}
+      label={text}
+      iconColor="var(--qel-on-surface-variant)"
+      row={action}
+      onPressed={() => pop(action)}
+    />
   );
   return (
     <div className={styles.rows} data-screen="avatar-sheet">

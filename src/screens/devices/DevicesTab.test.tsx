@@ -11,6 +11,9 @@ import { ScaffoldMessenger } from '@/ui/snack';
 import { DeviceCard } from './DeviceCard';
 import { DevicesTab } from './DevicesTab';
 import { withScreenState } from '@/test/screenState';
+// The add flow and a device's page come on first use: loaded here, so that no test waits for a transform.
+import './AddDeviceScreen';
+import './DeviceDetailScreen';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const offline = () => new ApiException('offline', 'No connection', 0);

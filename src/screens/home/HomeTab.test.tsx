@@ -9,6 +9,9 @@ import { INBOX_ROUTE } from '@/services/notificationRouter';
 import { renderInApp } from '@/test/render';
 import { createRefreshSignal } from '@/ui/refreshSignal';
 import { HomeTab } from './HomeTab';
+// Screens the feed opens with their code fetched on first use: loaded here, so that no test waits for a transform.
+import '@/screens/devices/AddDeviceScreen';
+import '@/screens/content/VideoLibraryScreen';
 
 type Answer = Json | Error;
 

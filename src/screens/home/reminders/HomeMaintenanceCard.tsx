@@ -18,6 +18,7 @@ import { useCachedSlot } from '@/ui/slots';
 import { cssColor, type Argb } from '@/ui/theme/color';
 import { FilledButton, OutlinedButton, TextButton } from '@/ui/widgets/buttons';
 import { FadeSlideIn } from '@/ui/widgets/layout';
+import { SheetOption } from '@/ui/widgets/SheetOption';
 import { Stack } from '@/ui/widgets/Stack';
 import { resolveFilterLocation } from '@/screens/devices/filterLocation';
 import { showDustFilterGuide } from '@/screens/devices/showDustFilterGuide';
@@ -45,11 +46,7 @@ function SnoozePicker() {
         {l.t(reminderTexts.pickerTitle)}
       </h2>
       {SNOOZE_CHOICES.map((c) => (
-        <button key={c.days} type="button" className={styles.pickerRow} onClick={() => pop(c.days)}>
-          <Icon name={c.icon} size={24} />
-          <span>{l.t(c.text)}</span>
-          <InkRipple />
-        </button>
+        <SheetOption key={c.days} icon={c.icon} label={l.t(c.text)} onPressed={() => pop(c.days)} />
       ))}
     </div>
   );

@@ -4,11 +4,10 @@ import type { PartInfo } from '@/api/model/requests';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { useNavigator, useRoute } from '@/lib/navigator';
 import type { ImageSource } from '@/platform/imagePicker';
-import { InkRipple } from '@/ui/feedback/InkRipple';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { Hero, heroImageShuttle } from '@/ui/images/hero';
 import { showImageViewer } from '@/ui/images/showImageGallery';
-import { Card, OutlinedButton, TonalButton } from '@/ui/widgets';
+import { Card, OutlinedButton, SheetOption, TonalButton } from '@/ui/widgets';
 import { QtyStepper } from './pieces';
 import { formTexts, partsFormTexts as T } from './texts';
 import styles from './forms.module.css';
@@ -109,11 +108,13 @@ export function PhotoSourceSheet() {
   const l = useL10n();
   const { pop } = useRoute();
   const row = (icon: IconName, text: string, source: ImageSource) => (
-    <button type="button" className={styles.sourceRow} data-row={source} onClick={() => pop(source)}>
-      <Icon name={icon} size={24} color="var(--qel-on-surface-variant)" />
-      <span>{text}</span>
-      <InkRipple />
-    </button>
+    <SheetOption
+      icon={icon}
+      label={text}
+      iconColor="var(--qel-on-surface-variant)"
+      row={source}
+      onPressed={() => pop(source)}
+    />
   );
   return (
     <div className={styles.sourceSheet}>

@@ -6,6 +6,8 @@ import { anSpRequest } from '@/test/builders';
 import { renderInApp } from '@/test/render';
 import { NeedDevice, openExistingRequest, QtyStepper } from './pieces';
 import { withScreenState } from '@/test/screenState';
+// The add flow's code is fetched on first use: loaded here, so that the test waits for no transform.
+import '@/screens/devices/AddDeviceScreen';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 let state: AppState;

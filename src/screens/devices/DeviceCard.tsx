@@ -3,7 +3,7 @@ import { useL10n } from '@/l10n/AppLocalizations';
 import { showModalBottomSheet, useNavigator, useRoute } from '@/lib/navigator';
 import { InkRipple } from '@/ui/feedback/InkRipple';
 import { Icon } from '@/ui/icons/Icon';
-import { IconButton, ProjectorIcon, StatusChip, WarrantyBar } from '@/ui/widgets';
+import { IconButton, ProjectorIcon, SheetOption, StatusChip, WarrantyBar } from '@/ui/widgets';
 import { cardTexts, commonTexts } from './texts';
 import styles from './DeviceCard.module.css';
 
@@ -103,11 +103,12 @@ function CardMenu() {
   const { pop } = useRoute();
   return (
     <div className={styles.menu}>
-      <button type="button" className={styles.menuRow} onClick={() => pop(true)}>
-        <Icon name="delete" size={24} color="var(--qel-error)" />
-        <span>{l.t(cardTexts.remove)}</span>
-        <InkRipple />
-      </button>
+      <SheetOption
+        icon="delete"
+        iconColor="var(--qel-error)"
+        label={l.t(cardTexts.remove)}
+        onPressed={() => pop(true)}
+      />
     </div>
   );
 }

@@ -13,21 +13,25 @@ function has(weight: string, range: string) {
   return faces().some((f) => f.weight === weight && f.unicodeRange.includes(range));
 }
 
-test('start-up declares the faces of the first screens; the others join the family only once loaded', async () => {
+test('start-up declares the faces of the first screens, and a stand-in for each later weight and script', async () => {
   declareStartFaces();
-  expect(has('400', BENGALI)).toBe(true);
-  expect(has('400', LATIN)).toBe(true);
-  expect(has('700', LATIN)).toBe(true);
-  // Bold Bengali is drawn from the 400 face until its own face is here.
-  expect(has('700', BENGALI)).toBe(false);
-  expect(has('600', BENGALI)).toBe(false);
-
-  const loading = loadRemainingFaces();
-  expect(has('700', BENGALI)).toBe(false);
-  await loading;
-  for (const weight of ['500', '600', '700']) {
-    const face = faces().find((f) => f.weight === weight && f.unicodeRange.includes(BENGALI));
-    expect(face?.status).toBe('loaded');
+  // The browser picks a weight before a face for each letter: every weight the theme uses has every script.
+  for (const weight of ['400', '500', '600', '700']) {
+    expect(has(weight, BENGALI)).toBe(true);
+    expect(has(weight, LATIN)).toBe(true);
   }
+  // Bold Bengali drawn before its own face arrives comes from the regular face's file.
+  await document.fonts.load(`700 16px "${FONT_FAMILY_NAME}"`, 'বাংলা');
+  expect(performance.getEntriesByType('resource').some((e) => e.name.includes('bengali-400'))).toBe(true);
+  expect(performance.getEntriesByType('resource').some((e) => e.name.includes('bengali-700'))).toBe(false);
+
+  await loadRemainingFaces();
+  // Each later face has taken its stand-in's place.
+  for (const weight of ['500', '600', '700']) {
+    const bengali = faces().filter((f) => f.weight === weight && f.unicodeRange.includes(BENGALI));
+    expect(bengali).toHaveLength(1);
+    expect(bengali[0].status).toBe('loaded');
+  }
+  expect(performance.getEntriesByType('resource').some((e) => e.name.includes('bengali-700'))).toBe(true);
   expect(document.fonts.check(`700 16px "${FONT_FAMILY_NAME}"`, 'বাংলা')).toBe(true);
 });

@@ -23,7 +23,7 @@ type Subset = 'bengali' | 'latin' | 'latinExt';
 type When =
   /** Declared before the first screen is drawn: its text waits for it or shows the system face meanwhile. */
   | 'start'
-  /** Loaded after start-up, and added to the family only once loaded: text switches to them in one frame. */
+  /** Loaded after start-up, and added to the family only once loaded: text switches to it in one frame. */
   | 'after'
   /** Declared after start-up and fetched only if some text needs it. */
   | 'onDemand';
@@ -49,8 +49,7 @@ export const FACES: readonly Face[] = [
   { subset: 'latin', weight: 700, url: latin700, when: 'start', display: 'block' },
   { subset: 'latinExt', weight: 400, url: latinExt400, when: 'start', display: 'swap' },
   { subset: 'latinExt', weight: 700, url: latinExt700, when: 'start', display: 'swap' },
-  // Until these load, bold Bengali is drawn as a synthesised bold of 400 and medium weights take the
-  // nearest face.
+  // Until these load, their stand-ins draw them (below).
   { subset: 'bengali', weight: 700, url: bengali700, when: 'after' },
   { subset: 'bengali', weight: 600, url: bengali600, when: 'after' },
   { subset: 'latin', weight: 600, url: latin600, when: 'after' },
@@ -63,6 +62,24 @@ export const FACES: readonly Face[] = [
   { subset: 'latin', weight: 300, url: latin300, when: 'onDemand' },
   { subset: 'latinExt', weight: 300, url: latinExt300, when: 'onDemand' },
 ];
+
+/**
+ * What draws a later weight until its own face is here: the start face nearest to it, for the same letters. The
+ * browser picks a weight first and the face for each letter after, so a weight that lacks some letters (bold
+ * Bengali before its face arrives, say) would draw them in another font altogether. The files are those of the
+ * start faces, fetched once.
+ */
+const STAND_INS: readonly Face[] = [
+  { subset: 'bengali', weight: 500, url: bengali400, when: 'start' },
+  { subset: 'bengali', weight: 600, url: bengali400, when: 'start' },
+  { subset: 'bengali', weight: 700, url: bengali400, when: 'start' },
+  { subset: 'latin', weight: 500, url: latin400, when: 'start' },
+  { subset: 'latin', weight: 600, url: latin700, when: 'start' },
+  { subset: 'latinExt', weight: 500, url: latinExt400, when: 'start' },
+  { subset: 'latinExt', weight: 600, url: latinExt700, when: 'start' },
+];
+
+const key = (face: Face) => `${face.subset}:${face.weight}`;
 
 function fontFace(face: Face): FontFace {
   return new FontFace(FONT_FAMILY_NAME, `url(${face.url}) format('woff2')`, {
@@ -77,37 +94,48 @@ function fontSet(): FontFaceSet | null {
 }
 
 let declared = false;
+const standIns = new Map<string, FontFace>();
 
-/** Declares the faces of the first screens. */
+/** Declares the faces of the first screens, and the stand-ins for the weights that come later. */
 export function declareStartFaces(fonts = fontSet()): void {
   if (declared || !fonts) return;
   declared = true;
   for (const face of FACES) if (face.when === 'start') fonts.add(fontFace(face));
+  for (const face of STAND_INS) {
+    const standIn = fontFace(face);
+    standIns.set(key(face), standIn);
+    fonts.add(standIn);
+  }
+}
+
+/** Puts a later face in its weight's place: its stand-in goes. */
+function join(fonts: FontFaceSet, face: Face, loaded: FontFace): void {
+  fonts.add(loaded);
+  const standIn = standIns.get(key(face));
+  if (standIn) fonts.delete(standIn);
+  standIns.delete(key(face));
 }
 
 let rest: Promise<void> | null = null;
 
-/**
- * Fetches the other faces; those that load join the family together, so that the page lays its text out again
- * once rather than at each face. A face that fails stays out.
- */
+/** Fetches the other faces; each takes its place in the family once it has loaded. A face that fails stays out. */
 export function loadRemainingFaces(fonts = fontSet()): Promise<void> {
   if (!fonts) return Promise.resolve();
   declareStartFaces(fonts);
-  rest ??= (async () => {
-    const later = FACES.filter((f) => f.when !== 'start').map((f) => ({ face: fontFace(f), when: f.when }));
-    for (const { face, when } of later) if (when === 'onDemand') fonts.add(face);
-    const loaded = await Promise.all(
-      later
-        .filter(({ when }) => when === 'after')
-        .map(({ face }) =>
-          face.load().then(
-            () => face,
-            () => null, // the nearest face goes on standing in for it
-          ),
-        ),
-    );
-    for (const face of loaded) if (face) fonts.add(face);
-  })();
+  rest ??= Promise.all(
+    FACES.filter((f) => f.when !== 'start').map(async (f) => {
+      const face = fontFace(f);
+      if (f.when === 'onDemand') {
+        join(fonts, f, face);
+        return;
+      }
+      try {
+        await face.load();
+        join(fonts, f, face);
+      } catch {
+        // its stand-in goes on drawing it
+      }
+    }),
+  ).then(() => {});
   return rest;
 }

@@ -22,8 +22,12 @@ test('start-up declares the faces of the first screens, and a stand-in for each 
   }
   // Bold Bengali drawn before its own face arrives comes from the regular face's file.
   await document.fonts.load(`700 16px "${FONT_FAMILY_NAME}"`, 'বাংলা');
-  expect(performance.getEntriesByType('resource').some((e) => e.name.includes('bengali-400'))).toBe(true);
-  expect(performance.getEntriesByType('resource').some((e) => e.name.includes('bengali-700'))).toBe(false);
+  expect(
+    performance.getEntriesByType('resource').some((e) => e.name.endsWith('bengali-400-normal.woff2')),
+  ).toBe(true);
+  expect(
+    performance.getEntriesByType('resource').some((e) => e.name.endsWith('bengali-700-normal.woff2')),
+  ).toBe(false);
 
   await loadRemainingFaces();
   // Each later face has taken its stand-in's place.
@@ -32,6 +36,8 @@ test('start-up declares the faces of the first screens, and a stand-in for each 
     expect(bengali).toHaveLength(1);
     expect(bengali[0].status).toBe('loaded');
   }
-  expect(performance.getEntriesByType('resource').some((e) => e.name.includes('bengali-700'))).toBe(true);
+  expect(
+    performance.getEntriesByType('resource').some((e) => e.name.endsWith('bengali-700-normal.woff2')),
+  ).toBe(true);
   expect(document.fonts.check(`700 16px "${FONT_FAMILY_NAME}"`, 'বাংলা')).toBe(true);
 });

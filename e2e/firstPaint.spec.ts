@@ -114,7 +114,13 @@ test('the views take the splash over where it is: the brand text and the animati
         ],
       };
     });
-  await expect.poll(async () => (await read()).font).toBe(true);
+  // Read once the face is in and both animations have started (a pending one has no start time yet).
+  await expect
+    .poll(async () => {
+      const r = await read();
+      return r.font && r.starts.every((t) => t !== null && t !== undefined);
+    })
+    .toBe(true);
   const before = await read();
 
   await release();

@@ -88,6 +88,8 @@ describe('derived values', () => {
   test.each([
     ['   ', 'A'],
     ['rafiq', 'R'],
+    ['e\u0301mile', 'E\u0301'],
+    ['9', '9'],
     ['  সাকিব হাসান', 'সা'],
     ['👩‍💻 dev', '👩‍💻'],
   ])('initial of %j is %j', (name, initial) => {

@@ -12,6 +12,8 @@ import { aNotice } from '@/test/builders';
 import { renderInApp } from '@/test/render';
 import { showNoticeSheet } from './showNoticeSheet';
 import { showNotificationOptIn } from './showNotificationOptIn';
+// The guide's sheet is fetched on first use: loaded here, so that no test waits for a transform.
+import '@/screens/devices/dustFilter/DustFilterSheet';
 
 /** The REST double: each call waits until the test answers it, in order; the log keeps what was asked. */
 function server() {

@@ -52,10 +52,16 @@ export function QelSectionReveal({ revealKey, children }: QelRevealProps) {
     const outer = outerRef.current;
     const inner = innerRef.current;
     if (!outer || !inner || typeof ResizeObserver !== 'function') return;
-    let shown = inner.offsetHeight;
+    // The height as first laid out comes with the observer's first report (reading it here would lay the page
+    // out in the middle of the commit).
+    let shown: number | null = null;
     let anim: Animation | null = null;
     const observer = new ResizeObserver(() => {
       const next = inner.offsetHeight;
+      if (shown === null) {
+        shown = next;
+        return;
+      }
       if (next === shown) return;
       const from = anim ? outer.getBoundingClientRect().height : shown;
       shown = next;

@@ -20,6 +20,77 @@ function horizontalScroller(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+// The items of a rail share their parent and their rail: found once per parent, followed once per rail. Each
+// reading of the rail (offset, width) is made once for all its items and before any of them is restyled, so a
+// rail of many items lays the page out once, not once per item.
+const scrollers = new WeakMap<HTMLElement, HTMLElement | null>();
+
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  const parent = el.parentElement;
+  if (!parent) return null;
+  if (!scrollers.has(parent)) scrollers.set(parent, horizontalScroller(el));
+  return scrollers.get(parent) ?? null;
+}
+
+type Restyle = (offset: number, visible: number) => void;
+
+interface FollowedRail {
+  items: Set<Restyle>;
+  run(): void;
+  frame: number | null;
+  stop(): void;
+}
+
+const followed = new WeakMap<HTMLElement, FollowedRail>();
+
+function startFollowing(rail: HTMLElement): FollowedRail {
+  const items = new Set<Restyle>();
+  const run = () => {
+    const offset = rail.scrollLeft;
+    const visible = rail.clientWidth;
+    for (const item of items) item(offset, visible);
+  };
+  // Its first report, after the next layout and before the paint, gives every item its look.
+  const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(run) : null;
+  ro?.observe(rail);
+  rail.addEventListener('scroll', run, { passive: true });
+  const r: FollowedRail = {
+    items,
+    run,
+    frame: ro ? null : requestAnimationFrame(run),
+    stop() {
+      rail.removeEventListener('scroll', run);
+      ro?.disconnect();
+      if (r.frame !== null) cancelAnimationFrame(r.frame);
+    },
+  };
+  return r;
+}
+
+/** Restyles an item whenever its rail scrolls or changes size; returns the way to stop. */
+function follow(rail: HTMLElement, restyle: Restyle): () => void {
+  let r = followed.get(rail);
+  if (r) {
+    // A later item takes its look in the next frame, with the others.
+    const known = r;
+    known.frame ??= requestAnimationFrame(() => {
+      known.frame = null;
+      known.run();
+    });
+  } else {
+    r = startFollowing(rail);
+    followed.set(rail, r);
+  }
+  const on = r;
+  on.items.add(restyle);
+  return () => {
+    on.items.delete(restyle);
+    if (on.items.size > 0) return;
+    on.stop();
+    followed.delete(rail);
+  };
+}
+
 export interface RailItemMotionProps {
   index: number;
   /** Logical pixels each item takes along the rail, spacing included. */
@@ -35,25 +106,17 @@ export function RailItemMotion({ index, itemExtent, children }: RailItemMotionPr
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const rail = horizontalScroller(el);
+    const rail = scrollerOf(el);
     if (!rail || reduced) {
       el.style.opacity = '';
       el.style.transform = '';
       return;
     }
-    const update = () => {
-      const f = railItemFrame(index, rail.scrollLeft, rail.clientWidth, itemExtent);
+    return follow(rail, (offset, visible) => {
+      const f = railItemFrame(index, offset, visible, itemExtent);
       el.style.opacity = f.opacity === 1 ? '' : String(f.opacity);
       el.style.transform = f.scale === 1 ? '' : `scale(${f.scale})`;
-    };
-    rail.addEventListener('scroll', update, { passive: true });
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
-    ro?.observe(rail);
-    update();
-    return () => {
-      rail.removeEventListener('scroll', update);
-      ro?.disconnect();
-    };
+    });
   }, [index, itemExtent, reduced]);
 
   return (

@@ -10,6 +10,8 @@ import { ValueNotifier } from '@/lib/listenable';
 import { platform, resetPlatform } from '@/platform';
 import { renderInApp } from '@/test/render';
 import { HomeMaintenanceCard } from './HomeMaintenanceCard';
+// The guide's sheet is fetched on first use: loaded here, so that no test waits for a transform.
+import '@/screens/devices/dustFilter/DustFilterSheet';
 
 const feed = (items: JsonObject[], unread = 3) => NoticeFeed.fromJson({ items, unread });
 const task = (id: number, over: JsonObject = {}) => ({

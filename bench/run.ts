@@ -245,7 +245,9 @@ async function measureStart(
     await throttle(cdp, true);
     if (journey.name === 'returning') {
       await page.addInitScript({
-        content: `localStorage.setItem('qel.pref.qel_onboarded', JSON.stringify(true));`,
+        // As the app leaves a device that finished onboarding and has not signed in.
+        content: `localStorage.setItem('qel.pref.qel_onboarded', JSON.stringify(true));
+          localStorage.setItem('qel.pref.qel_session_hint', JSON.stringify(false));`,
       });
     }
     await page.addInitScript({

@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { PREF_ONBOARDED } from '@/app/AppState';
+import { PREF_ONBOARDED, PREF_SESSION_HINT } from '@/app/AppState';
 import { platform, resetPlatform } from '@/platform';
 import { LIKELY_SCREENS } from './likelyScreens.mjs';
 
@@ -15,8 +15,13 @@ test('a device that never finished onboarding shows onboarding', () => {
   expect(likely()).toEqual(['onboarding']);
 });
 
-test('the flag as the app stores it means home or login', async () => {
+test.each([
+  [undefined, ['home', 'login']],
+  [true, ['home']],
+  [false, ['login']],
+])('onboarded, with the session hint %s as the app stores it: %j', async (hint, screens) => {
   const prefs = await platform.openPreferences();
   await prefs.setBool(PREF_ONBOARDED, true);
-  expect(likely()).toEqual(['home', 'login']);
+  if (hint !== undefined) await prefs.setBool(PREF_SESSION_HINT, hint);
+  expect(likely()).toEqual(screens);
 });

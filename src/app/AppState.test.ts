@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppState, parseBuildNumber, PREF_LAUNCHES, SECURE_TOKEN } from './AppState';
+import { AppState, parseBuildNumber, PREF_LAUNCHES, PREF_SESSION_HINT, SECURE_TOKEN } from './AppState';
 import { aConfig, aLoginResult, aUser } from '@/test/builders';
 import type { HttpClient } from '@/api/ApiClient';
 import { platform, resetPlatform } from '@/platform';
@@ -163,6 +163,18 @@ describe('start-up', () => {
     await expect(s.markOnboarded()).resolves.toBeUndefined();
   });
 
+  test('finishing onboarding without a session tells the page so; with one it leaves the hint alone', async () => {
+    setup({});
+    const s = new AppState(server({}).http);
+    await s.markOnboarded();
+    expect(prefs.getBool(PREF_SESSION_HINT)).toBe(false);
+    setup({});
+    const signedIn = new AppState(server({}).http);
+    signedIn.token = 'tok';
+    await signedIn.markOnboarded();
+    expect(prefs.getBool(PREF_SESSION_HINT)).toBeNull();
+  });
+
   test('ready is notified once, at the end', async () => {
     setup({});
     const s = new AppState(server({}).http);
@@ -174,15 +186,24 @@ describe('start-up', () => {
 });
 
 describe('session', () => {
-  test('signing in stores the token; signing out clears it even offline', async () => {
+  test('signing in stores the token; signing out clears it even offline; the page hint follows', async () => {
     setup({});
     const srv = server({ '/auth/logout': offline });
     const s = new AppState(srv.http);
     await s.setLoggedIn(aLoginResult({ token: 'new', user: aUser({ id: 2 }) }));
-    expect([s.loggedIn, secure.values.get(SECURE_TOKEN)]).toEqual([true, 'new']);
+    expect([s.loggedIn, secure.values.get(SECURE_TOKEN), prefs.getBool(PREF_SESSION_HINT)]).toEqual([
+      true,
+      'new',
+      true,
+    ]);
     await s.logout();
     expect(srv.calls).toContain('/auth/logout');
-    expect([s.loggedIn, s.user, secure.values.has(SECURE_TOKEN)]).toEqual([false, null, false]);
+    expect([s.loggedIn, s.user, secure.values.has(SECURE_TOKEN), prefs.getBool(PREF_SESSION_HINT)]).toEqual([
+      false,
+      null,
+      false,
+      false,
+    ]);
   });
 
   test('refreshUser: a 401 ends the session; other failures keep the user', async () => {

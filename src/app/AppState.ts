@@ -16,6 +16,11 @@ import { unawaited } from '@/services/crash';
 
 export const PREF_LOCALE = 'qel_locale';
 export const PREF_ONBOARDED = 'qel_onboarded';
+/**
+ * Whether a session was stored when this device last signed in or out: only a hint for the page, which preloads
+ * the home's code or the login's before any script can read the (sealed) token. Never trusted for anything else.
+ */
+export const PREF_SESSION_HINT = 'qel_session_hint';
 export const PREF_LAUNCHES = 'qel_launches';
 export const SECURE_TOKEN = 'qel_token';
 
@@ -145,6 +150,7 @@ export class AppState extends ChangeNotifier {
     this.user = result.user;
     this.data.clear();
     await quiet(() => platform.secureStore.write(SECURE_TOKEN, result.token));
+    await this.setSessionHint(true);
     unawaited(AppPush.instance.register(this.api, this.locale, this.buildNumber));
     this.notifyListeners();
   }
@@ -165,6 +171,11 @@ export class AppState extends ChangeNotifier {
     this.user = null;
     this.data.clear();
     await quiet(() => platform.secureStore.delete(SECURE_TOKEN));
+    await this.setSessionHint(false);
+  }
+
+  private async setSessionHint(on: boolean): Promise<void> {
+    await quiet(async () => (await this.preferences())?.setBool(PREF_SESSION_HINT, on));
   }
 
   async logout(): Promise<void> {
@@ -177,6 +188,7 @@ export class AppState extends ChangeNotifier {
     this.onboarded = true;
     this.notifyListeners();
     await quiet(async () => (await this.preferences())?.setBool(PREF_ONBOARDED, true));
+    if (!this.token) await this.setSessionHint(false);
   }
 
   async setLocale(locale: LanguageCode): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { embedUrl, navigationAllowed, watchPageUrl } from './VideoPlayerScreen';
+import { navigationAllowed } from './VideoPlayerScreen';
+import { embedUrl, watchPageUrl } from './videoHost';
 
 const BASE = 'https://shop.example/wp-json/qel-app/v1';
 

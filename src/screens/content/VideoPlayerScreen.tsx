@@ -10,27 +10,13 @@ import { useScaffoldMessenger } from '@/ui/snack';
 import { FilledButton } from '@/ui/widgets';
 import { viewerTexts as texts } from './texts';
 import { VideoDetailShell } from './VideoDetailShell';
+import { EMBED_ALLOW, EMBED_SANDBOX, embedUrl, watchPageUrl } from './videoHost';
 import styles from './VideoPlayerScreen.module.css';
-
-/** The server's page that plays a video of the video host. */
-export function embedUrl(base: string, youtubeId: string): string {
-  return `${base}/embed?v=${encodeURIComponent(youtubeId)}`;
-}
 
 /** Whether the embedded page may go to an address: only under the REST base, a plain prefix test. */
 export function navigationAllowed(url: string, base: string): boolean {
   return url.startsWith(base);
 }
-
-/** The video host's own watch page of a video. */
-export function watchPageUrl(youtubeId: string): string {
-  const url = new URL('https://www.youtube.com/watch');
-  url.searchParams.set('v', youtubeId);
-  return url.href;
-}
-
-// Scripts and media only: no forms, no pop-ups, no navigation of the app; the page is the app's own server's.
-const SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
 /** Tells whether the frame's page failed to load as a whole: an error page, or an error status. */
 async function mainFrameFailed(frame: HTMLIFrameElement, url: string): Promise<boolean> {
@@ -130,8 +116,8 @@ export function VideoPlayerScreen({ item }: { item: ContentItem }) {
       className={styles.frame}
       src={src}
       title={item.playerTitle}
-      sandbox={SANDBOX}
-      allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+      sandbox={EMBED_SANDBOX}
+      allow={EMBED_ALLOW}
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
     />

@@ -6,7 +6,8 @@ import { launchExternal } from '@/ui/links';
 import { cssColor } from '@/ui/theme/color';
 import { useLaunchContext } from './launch';
 import { watchTexts as T } from './texts';
-import { embedUrl, youtubeWatchUrl, YOUTUBE_RED } from './watchModel';
+import { EMBED_ALLOW, EMBED_SANDBOX, embedUrl, watchPageUrl } from '../videoHost';
+import { YOUTUBE_RED } from './watchModel';
 import styles from './watch.module.css';
 
 /** Where the frame is now: its address while it shows a page of our origin, else null (another origin, an error page). */
@@ -44,7 +45,7 @@ export function TrailerPlayer({ videoId, thumbnail }: { videoId: string; thumbna
   const loads = useRef(0);
   const [failed, setFailed] = useState(false);
   const [thumbFailed, setThumbFailed] = useState(false);
-  const src = embedUrl(videoId);
+  const src = embedUrl(apiBase(), videoId);
 
   const onLoad = () => {
     const el = frame.current;
@@ -67,7 +68,7 @@ export function TrailerPlayer({ videoId, thumbnail }: { videoId: string; thumbna
           type="button"
           className={styles.youtubeButton}
           style={{ background: cssColor(YOUTUBE_RED) }}
-          onClick={() => void launchExternal(youtubeWatchUrl(videoId), launch)}
+          onClick={() => void launchExternal(watchPageUrl(videoId), launch)}
         >
           <Icon name="playArrow" size={20} />
           {l.t(T.watchOnYoutube)}
@@ -82,8 +83,8 @@ export function TrailerPlayer({ videoId, thumbnail }: { videoId: string; thumbna
       src={src}
       title={l.t(T.trailer)}
       onLoad={onLoad}
-      sandbox="allow-scripts allow-same-origin allow-presentation"
-      allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
+      sandbox={EMBED_SANDBOX}
+      allow={EMBED_ALLOW}
       referrerPolicy="strict-origin-when-cross-origin"
       data-trailer="frame"
     />

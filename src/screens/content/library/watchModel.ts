@@ -1,5 +1,4 @@
 import type { WatchPick } from '@/api/model/content';
-import { apiBase } from '@/api/base';
 import type { Txt } from '@/l10n/AppLocalizations';
 import type { IconName } from '@/ui/icons/Icon';
 import type { Argb } from '@/ui/theme/color';
@@ -47,18 +46,6 @@ export function watchChips(pick: WatchPick, t: (text: Txt) => string): WatchChip
   const kind = kindOf(pick.kind);
   if (kind) chips.push({ key: 'kind', icon: kind.icon, color: WATCH_GREEN, label: t(kind.text) });
   return chips;
-}
-
-/** The server's page that plays a video of the host, for the in-app player. */
-export function embedUrl(videoId: string): string {
-  return `${apiBase()}/embed?v=${encodeURIComponent(videoId)}`;
-}
-
-/** The video host's own page of a video. */
-export function youtubeWatchUrl(videoId: string): string {
-  const url = new URL('https://www.youtube.com/watch');
-  url.searchParams.set('v', videoId);
-  return url.href;
 }
 
 export interface PickOpener {

@@ -1,23 +1,13 @@
 // @vitest-environment node
 // The stand-in's account answers that the app's limits and faces depend on.
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from './app';
-import { DEMO_PHONE } from './fixtures/account';
+import { expect, test } from 'vitest';
+import { withDemoStandIn } from './testStandIn';
 
-let standIn: StandIn;
 let url: string;
 let token: string;
 const NS = '/wp-json/qel-app/v1';
 
-beforeAll(async () => {
-  standIn = createStandIn({ control: true });
-  url = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.state.reset();
-  token = standIn.state.newSession(standIn.state.userByPhone(DEMO_PHONE)!);
-});
+withDemoStandIn((run) => ({ url, token } = run));
 
 const post = (path: string, body: unknown, prefix = NS) =>
   fetch(url + prefix + path, {

@@ -1,26 +1,16 @@
 // @vitest-environment node
 // The stand-in's request submissions: what it refuses with the codes the app knows, and where a sent request shows.
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from './app';
-import { DEMO_PHONE } from './fixtures/account';
+import { expect, test } from 'vitest';
 import { makePng } from './fixtures/media';
 import { MAX_PHOTO_BYTES } from './routes/util';
+import { withDemoStandIn } from './testStandIn';
 
-let standIn: StandIn;
 let url: string;
 let token: string;
 const NS = '/wp-json/qel-app/v1';
 const PNG = makePng(40, 30, [10, 20, 30], [200, 210, 220]);
 
-beforeAll(async () => {
-  standIn = createStandIn({ control: true });
-  url = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.state.reset();
-  token = standIn.state.newSession(standIn.state.userByPhone(DEMO_PHONE)!);
-});
+withDemoStandIn((run) => ({ url, token } = run));
 
 async function send(path: string, fields: Record<string, string>, files: Record<string, Uint8Array> = {}) {
   const form = new FormData();

@@ -1,24 +1,16 @@
 // @vitest-environment node
 // What the app relies on from the stand-in server beyond the wire shapes the endpoint suite checks.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from './app';
+import { describe, expect, test } from 'vitest';
+import type { StandIn } from './app';
 import { DEMO_PHONE } from './fixtures/account';
+import { withDemoStandIn } from './testStandIn';
 
 let standIn: StandIn;
 let url: string;
 let token: string;
 const NS = '/wp-json/qel-app/v1';
 
-beforeAll(async () => {
-  standIn = createStandIn({ control: true });
-  url = await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.state.reset();
-  standIn.control.reset();
-  token = standIn.state.newSession(standIn.state.userByPhone(DEMO_PHONE)!);
-});
+withDemoStandIn((run) => ({ standIn, url, token } = run));
 
 async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
   const res = await fetch(url + NS + path, {

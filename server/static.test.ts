@@ -83,8 +83,9 @@ describe('the build is served as a deployment serves it', () => {
   });
 
   test('pictures and fonts go as they are; an app page gets the shell; a missing file is not served', async () => {
-    expect((await get('/assets/font-AbCdEf12.woff2', { 'accept-encoding': 'br' })).headers['content-encoding'])
-      .toBeUndefined();
+    expect(
+      (await get('/assets/font-AbCdEf12.woff2', { 'accept-encoding': 'br' })).headers['content-encoding'],
+    ).toBeUndefined();
     expect((await get('/login')).body.toString()).toContain('<title>app</title>');
     expect((await get('/assets/missing-AbCdEf12.js')).status).toBe(404);
     expect((await get('/..%2F..%2F..%2Fetc%2Fhostname')).status).toBe(404);
@@ -93,9 +94,9 @@ describe('the build is served as a deployment serves it', () => {
 
   test('a revalidation with the tag of its coding gets 304; a file changed on disk is sent anew', async () => {
     const first = await get('/sw.js', { 'accept-encoding': 'br' });
-    expect((await get('/sw.js', { 'accept-encoding': 'br', 'if-none-match': first.headers.etag })).status).toBe(
-      304,
-    );
+    expect(
+      (await get('/sw.js', { 'accept-encoding': 'br', 'if-none-match': first.headers.etag })).status,
+    ).toBe(304);
     // The identity tag does not stand for the brotli body.
     const plain = await get('/sw.js');
     expect(plain.headers.etag).not.toBe(first.headers.etag);

@@ -15,6 +15,7 @@ import { partsCheck, partsSelection } from './forms/checks';
 import { loadFormDevices, useFormDevices } from './forms/formDevices';
 import { PartCard, PhotoSourceSheet } from './forms/PartsViews';
 import {
+  AddressField,
   DevicePicker,
   Gap,
   OngoingRequestNotice,
@@ -181,17 +182,7 @@ export function PartsRequestScreen() {
               />
             ))}
             <Gap px={8} />
-            <TextField
-              value={address}
-              onChange={setAddress}
-              label={l.t(formTexts.address)}
-              hint={l.t(formTexts.addressHint)}
-              leadingIcon="locationOn"
-              multiline
-              maxRows={2}
-              maxLength={300}
-              testId="address"
-            />
+            <AddressField value={address} onChange={setAddress} />
             <Gap px={12} />
             <TextField
               value={note}

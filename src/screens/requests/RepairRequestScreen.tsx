@@ -11,7 +11,7 @@ import { useScaffoldMessenger } from '@/ui/snack';
 import { BusyButton, OutlinedButton } from '@/ui/widgets';
 import { repairCheck } from './forms/checks';
 import { loadFormDevices, useFormDevices } from './forms/formDevices';
-import { DevicePicker, Gap, OngoingRequestNotice, openExistingRequest } from './forms/pieces';
+import { AddressField, DevicePicker, Gap, OngoingRequestNotice, openExistingRequest } from './forms/pieces';
 import { RequestFormPage, useFormSend, useFormShown } from './forms/RequestFormPage';
 import { formLines, formTexts, pieceTexts, repairFormTexts as T } from './forms/texts';
 import { repairStatusLabel } from './status';
@@ -109,17 +109,7 @@ export function RepairRequestScreen() {
               testId="issue"
             />
             <Gap px={12} />
-            <TextField
-              value={address}
-              onChange={setAddress}
-              label={l.t(formTexts.address)}
-              hint={l.t(formTexts.addressHint)}
-              leadingIcon="locationOn"
-              multiline
-              maxRows={2}
-              maxLength={300}
-              testId="address"
-            />
+            <AddressField value={address} onChange={setAddress} />
             <Gap px={14} />
             <div className={styles.photoRow}>
               <span className={styles.photoTitle}>{l.t(T.photos)}</span>

@@ -4,7 +4,7 @@ import { RepairEntry, SpRequest } from '@/api/model/requests';
 import { useAppStateRead } from '@/app/AppScope';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { useScreenContext, type NavigatorState } from '@/lib/navigator';
-import { PickerField } from '@/ui/fields';
+import { PickerField, TextField } from '@/ui/fields';
 import { Icon } from '@/ui/icons/Icon';
 import { ProjectorStateView } from '@/ui/mascot/ProjectorStateView';
 import { Shimmer, SkeletonBox } from '@/ui/skeleton/Skeleton';
@@ -13,7 +13,7 @@ import { FilledButton, IconButton, ProjectorIcon, TextButton } from '@/ui/widget
 import { PartsDetailScreen } from '../PartsDetailScreen';
 import { RepairDetailScreen } from '../RepairDetailScreen';
 import { partsFor, repairFor, sameDevice, type DeviceKey, type PickableDevice } from './ongoing';
-import { partsFormTexts, pieceTexts as T } from './texts';
+import { formTexts, partsFormTexts, pieceTexts as T } from './texts';
 import styles from './forms.module.css';
 
 /** Opens the detail of a parts request or a repair; anything else opens nothing. */
@@ -125,6 +125,24 @@ export function DevicePicker<D extends PickableDevice>({
  * Shown in place of a form to a user without an approved projector: its action puts the add flow in the form's
  * place, so that back from there returns to whoever opened the form.
  */
+/** The delivery address of a request form: up to two lines, at most 300 characters. */
+export function AddressField({ value, onChange }: { value: string; onChange(value: string): void }) {
+  const l = useL10n();
+  return (
+    <TextField
+      value={value}
+      onChange={onChange}
+      label={l.t(formTexts.address)}
+      hint={l.t(formTexts.addressHint)}
+      leadingIcon="locationOn"
+      multiline
+      maxRows={2}
+      maxLength={300}
+      testId="address"
+    />
+  );
+}
+
 export function NeedDevice() {
   const l = useL10n();
   const state = useAppStateRead();

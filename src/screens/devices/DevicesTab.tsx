@@ -15,8 +15,7 @@ import { DeviceCardSkeleton, Shimmer } from '@/ui/skeleton/Skeleton';
 import { SlotView, slotPhase, useCachedSlot } from '@/ui/slots';
 import { useScaffoldMessenger, type ScaffoldMessenger } from '@/ui/snack';
 import { space } from '@/ui/theme/spacing';
-import { FilledButton, Stack, TextButton } from '@/ui/widgets';
-import { InkRipple } from '@/ui/feedback/InkRipple';
+import { ExtendedFab, FilledButton, Stack, TextButton } from '@/ui/widgets';
 import { DeviceCard } from './DeviceCard';
 import { commonTexts, tabTexts } from './texts';
 import styles from './DevicesTab.module.css';
@@ -191,11 +190,12 @@ export function DevicesTab({ signal }: { signal: Listenable }) {
         </SlotView>
       </Screen>
       {phase === 'list' && (
-        <button type="button" className={styles.fab} onClick={() => void openRegister()}>
-          <Icon name="add" size={24} />
-          <span>{l.t(tabTexts.addDevice)}</span>
-          <InkRipple />
-        </button>
+        <ExtendedFab
+          className={styles.fab}
+          icon="add"
+          label={l.t(tabTexts.addDevice)}
+          onPressed={() => void openRegister()}
+        />
       )}
     </div>
   );

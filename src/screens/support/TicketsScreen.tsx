@@ -8,7 +8,7 @@ import { ProjectorStateView } from '@/ui/mascot';
 import { Screen } from '@/ui/scaffold';
 import { Shimmer, SkeletonBox } from '@/ui/skeleton/Skeleton';
 import { SlotView, useCachedSlot } from '@/ui/slots';
-import { Card } from '@/ui/widgets';
+import { Card, ExtendedFab } from '@/ui/widgets';
 import { NewTicketScreen } from './NewTicketScreen';
 import { ticketTexts as T } from './texts';
 import { TicketThreadScreen } from './TicketThreadScreen';
@@ -71,11 +71,13 @@ export function TicketsScreen() {
           )}
         </SlotView>
       </Screen>
-      <button type="button" className={styles.fab} onClick={() => void newTicket()} data-testid="new-ticket">
-        <Icon name="addComment" size={24} />
-        <span>{l.t(T.newTicket)}</span>
-        <InkRipple />
-      </button>
+      <ExtendedFab
+        className={styles.fab}
+        icon="addComment"
+        label={l.t(T.newTicket)}
+        onPressed={() => void newTicket()}
+        testId="new-ticket"
+      />
     </div>
   );
 }

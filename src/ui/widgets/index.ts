@@ -19,6 +19,7 @@ export {
   noCounter,
   FADE_SLIDE_MS,
 } from './layout';
+export { ExtendedFab } from './ExtendedFab';
 export { SheetOption } from './SheetOption';
 export { OfflineBanner, QuickAction, QuickActions, OFFLINE_TEXT } from './banners';
 export { ContentTile, contentTexts, contentKind, contentMeta } from './ContentTile';

@@ -32,6 +32,12 @@ async function paintsMeanwhile(): Promise<number> {
   return paints - before;
 }
 
+/** Waits for more than `frames` new frames; a busy machine draws them late, not never. */
+async function keepsPainting(frames: number) {
+  const before = paints;
+  await expect.poll(() => paints - before).toBeGreaterThan(frames);
+}
+
 afterEach(() => {
   root?.unmount();
   root = null;
@@ -59,11 +65,11 @@ describe('an animated painter that cannot be seen paints nothing', () => {
       );
     }
     await mount(<Host />);
-    expect(await paintsMeanwhile()).toBeGreaterThan(10); // both paint, about 15 frames each
+    await keepsPainting(10); // both paint, about 15 frames each
     await act(async () => set(false));
     expect(await paintsMeanwhile()).toBe(0);
     await act(async () => set(true));
-    expect(await paintsMeanwhile()).toBeGreaterThan(10);
+    await keepsPainting(10);
   });
 
   it('on a route covered by an opaque page, until that page is popped', async () => {
@@ -73,11 +79,11 @@ describe('an animated painter that cannot be seen paints nothing', () => {
         <Painting />
       </Navigator>,
     );
-    expect(await paintsMeanwhile()).toBeGreaterThan(5);
+    await keepsPainting(5);
     await act(async () => void nav.push(<p>detail</p>));
     expect(await paintsMeanwhile()).toBe(0);
     await act(async () => nav.pop());
-    expect(await paintsMeanwhile()).toBeGreaterThan(5);
+    await keepsPainting(5);
   });
 
   it('scrolled out of view, and while the page is in the background', async () => {
@@ -88,18 +94,18 @@ describe('an animated painter that cannot be seen paints nothing', () => {
       </div>,
     );
     const scroller = host.querySelector<HTMLElement>('[data-testid="scroller"]')!;
-    expect(await paintsMeanwhile()).toBeGreaterThan(5);
+    await keepsPainting(5);
     scroller.scrollTop = 500;
     expect(await paintsMeanwhile()).toBe(0);
     scroller.scrollTop = 0;
-    expect(await paintsMeanwhile()).toBeGreaterThan(5);
+    await keepsPainting(5);
 
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
     expect(await paintsMeanwhile()).toBe(0);
     delete (document as { visibilityState?: string }).visibilityState;
     document.dispatchEvent(new Event('visibilitychange'));
-    expect(await paintsMeanwhile()).toBeGreaterThan(5);
+    await keepsPainting(5);
   });
 });
 

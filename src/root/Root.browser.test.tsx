@@ -80,7 +80,8 @@ test('a root first shown after start-up has ended fades from the splash the page
     'splash',
     'login',
   ]);
-  await pause(450);
-  expect([...host.querySelectorAll<HTMLElement>('[data-root]')].map((l) => l.dataset.root)).toEqual(['login']);
+  await expect
+    .poll(() => [...host.querySelectorAll<HTMLElement>('[data-root]')].map((l) => l.dataset.root))
+    .toEqual(['login']);
   root.unmount();
 });

@@ -56,7 +56,11 @@ describe('OnboardingScreen', () => {
       await pause(300);
       return frames - before;
     };
-    expect(await framesMeanwhile()).toBeGreaterThan(2);
+    const paints = async () => {
+      const before = frames;
+      await expect.poll(() => frames - before).toBeGreaterThan(2);
+    };
+    await paints();
 
     const pager = page.getByRole('region', { name: 'Introduction' });
     await userEvent.click(pager);
@@ -64,8 +68,7 @@ describe('OnboardingScreen', () => {
     await expect.poll(() => slide(screen)).toBe(1);
     await userEvent.keyboard('{ArrowRight}');
     await expect.poll(() => slide(screen)).toBe(2);
-    await pause(500); // the move has settled
-    expect(await framesMeanwhile()).toBe(0);
+    await expect.poll(framesMeanwhile).toBe(0); // once the move has settled
 
     await userEvent.keyboard('{ArrowLeft}');
     await expect.poll(() => slide(screen)).toBe(1);
@@ -74,7 +77,7 @@ describe('OnboardingScreen', () => {
     await userEvent.keyboard('{ArrowLeft}');
     await pause(100);
     expect(slide(screen)).toBe(0);
-    expect(await framesMeanwhile()).toBeGreaterThan(2);
+    await paints();
   });
 
   it.each(['en', 'bn'] as const)('names its parts for assistive technology (%s)', async (lang) => {

@@ -116,16 +116,16 @@ describe('TextField', () => {
     const resting = label.getBoundingClientRect();
 
     await userEvent.click(input);
-    await settle();
-    expect(getComputedStyle(box()).boxShadow).toBe(`${rgb(light.scheme.primary)} 0px 0px 0px 2px inset`);
-    expect(getComputedStyle(label).color).toBe(rgb(light.scheme.primary));
-    expect(label.getBoundingClientRect().top).toBeLessThan(resting.top - 10);
+    await expect
+      .poll(() => getComputedStyle(box()).boxShadow)
+      .toBe(`${rgb(light.scheme.primary)} 0px 0px 0px 2px inset`);
+    await expect.poll(() => getComputedStyle(label).color).toBe(rgb(light.scheme.primary));
+    await expect.poll(() => label.getBoundingClientRect().top).toBeLessThan(resting.top - 10);
     expect(input.placeholder).toBe('01XXXXXXXXX');
 
     await userEvent.type(input, '0171');
     await userEvent.click(host.querySelector('button')!);
-    await settle();
-    expect(getComputedStyle(box()).boxShadow).toBe('none');
+    await expect.poll(() => getComputedStyle(box()).boxShadow).toBe('none');
     expect(label.getBoundingClientRect().top).toBeLessThan(resting.top - 10); // filled: the label stays up
   });
 

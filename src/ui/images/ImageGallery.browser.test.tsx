@@ -75,12 +75,10 @@ describe('ImageGallery', () => {
     const { el, onClose } = await mount([pixel, pixel, pixel]);
     expect(el.textContent).toContain('1 / 3');
     await drag(el, [300, 300], [60, 300]);
-    await pause(350);
-    expect(el.dataset.index).toBe('1');
+    await expect.poll(() => el.dataset.index).toBe('1');
     expect(el.textContent).toContain('2 / 3');
     await tap(el);
-    await pause(350);
-    expect(onClose).toHaveBeenCalledOnce();
+    await expect.poll(() => onClose.mock.calls.length).toBe(1);
   });
 
   it('a pinch zooms and locks swiping; a single tap zooms out again', async () => {
@@ -93,8 +91,7 @@ describe('ImageGallery', () => {
     }
     pointer(el, 'pointerup', 2, 350, 300);
     pointer(el, 'pointerup', 1, 50, 300);
-    await pause(20);
-    expect(el.dataset.zoomed).toBe('true');
+    await expect.poll(() => el.dataset.zoomed).toBe('true');
     const layer = el.querySelector<HTMLElement>('[style*="matrix"]')!;
     expect(layer.style.transform).toMatch(/^matrix\(3, 0, 0, 3,/);
 
@@ -103,15 +100,14 @@ describe('ImageGallery', () => {
     expect(el.dataset.index).toBe('0');
 
     await tap(el);
+    await expect.poll(() => el.dataset.zoomed).toBe('false');
     await pause(350);
-    expect(el.dataset.zoomed).toBe('false');
     expect(onClose).not.toHaveBeenCalled();
   });
 
   it('a broken picture shows its icon, and one tap closes at once: a second tap does not zoom', async () => {
     const { el, onClose } = await mount(['data:image/png;base64,broken']);
-    await pause(60);
-    expect(el.querySelector('[data-failed]')).not.toBeNull();
+    await expect.poll(() => el.querySelector('[data-failed]')).not.toBeNull();
     await tap(el);
     expect(onClose).toHaveBeenCalledOnce();
     await tap(el);

@@ -162,8 +162,7 @@ describe('ProjectorSceneArt', () => {
     const canvas = document.querySelector('[data-mood] canvas') as HTMLCanvasElement;
     await act(() => new Promise((r) => setTimeout(r, 50)));
     const before = canvas.toDataURL();
-    await new Promise((r) => setTimeout(r, 150));
-    expect(canvas.toDataURL()).not.toBe(before);
+    await expect.poll(() => canvas.toDataURL()).not.toBe(before);
   });
 
   it('paints the blurred ground shadow below its square instead of cutting it at the edge', async () => {

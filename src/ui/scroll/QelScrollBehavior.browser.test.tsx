@@ -3,7 +3,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, test } from 'vitest';
 import { QelScrollBehavior } from './QelScrollBehavior';
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
 
 let root: Root | null = null;
@@ -65,6 +64,5 @@ test('a vertical list shows the thumb while it scrolls and can be dragged by it;
   at('pointerup', r.top + 65);
   expect(list.scrollTop).toBeGreaterThan(500);
 
-  await pause(900);
-  expect(thumb.dataset.shown).toBe('false');
+  await expect.poll(() => thumb.dataset.shown).toBe('false');
 });

@@ -5,7 +5,6 @@ import type { NavigatorState } from '@/lib/navigator';
 import { InApp } from '@/test/render';
 import { showBarcodeHelp } from './BarcodeHelp';
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 let root: Root | null = null;
 let host: HTMLElement;
 
@@ -39,17 +38,17 @@ it('shows where the serial is in the opening language, plays the frame once, and
   expect(canvas.getBoundingClientRect().width).toBeCloseTo(173.68, 1);
 
   const frame = sheet.querySelector<HTMLElement>('[data-testid=sticker-frame]')!;
-  await pause(1000);
   // The computed colour may be written as srgb fractions.
-  const parts = getComputedStyle(frame)
-    .borderTopColor.match(/[\d.]+/g)!
-    .map(Number)
-    .slice(0, 3);
-  const rgb = parts.every((v) => v <= 1) ? parts.map((v) => Math.round(v * 255)) : parts;
-  expect(rgb).toEqual([22, 163, 74]);
+  const rgb = () => {
+    const parts = getComputedStyle(frame)
+      .borderTopColor.match(/[\d.]+/g)!
+      .map(Number)
+      .slice(0, 3);
+    return parts.every((v) => v <= 1) ? parts.map((v) => Math.round(v * 255)) : parts;
+  };
+  await expect.poll(rgb).toEqual([22, 163, 74]);
 
   const button = [...sheet.querySelectorAll('button')].find((x) => x.textContent?.includes('বুঝেছি'))!;
   button.click();
-  await pause(400);
-  expect(closed).toBe(true);
+  await expect.poll(() => closed).toBe(true);
 });

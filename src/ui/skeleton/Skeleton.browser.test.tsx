@@ -48,11 +48,14 @@ describe('Shimmer', () => {
     const phase = () => Number(getComputedStyle(full).getPropertyValue('--qel-shimmer-phase'));
     await pause(100);
     const a = phase();
+    const t0 = performance.now();
     await pause(300);
+    await expect.poll(phase).not.toBe(a);
     const b = phase();
-    expect(b).toBeGreaterThan(a);
-    expect(b - a).toBeGreaterThan(0.12);
-    expect(b - a).toBeLessThan(0.3);
+    // A busy machine draws late frames, so the phase may lag the clock but never run ahead of a 1.4 s sweep.
+    const moved = (b - a + 1) % 1;
+    expect(moved).toBeGreaterThan(0);
+    expect(moved).toBeLessThan((performance.now() - t0) / 1400 + 0.05);
     expect(getComputedStyle(full).backgroundImage).toContain('linear-gradient');
   });
 

@@ -71,8 +71,7 @@ describe('Dismissible', () => {
     expect(onClick).not.toHaveBeenCalled();
     await pause(120);
     expect(onDismissed).not.toHaveBeenCalled();
-    await pause(450);
-    expect(onDismissed).toHaveBeenCalledTimes(1);
+    await expect.poll(() => onDismissed.mock.calls.length).toBe(1);
     expect(shift(item)).toBeCloseTo(-400, 0);
     expect(outer.getBoundingClientRect().height).toBe(0);
   });
@@ -80,8 +79,7 @@ describe('Dismissible', () => {
   it('a short slow drag slides back; a tap still clicks', async () => {
     const { item, onDismissed, onClick, button } = await mount();
     await drag(button, 380, 260, { stepMs: 40 });
-    await pause(300);
-    expect(shift(item)).toBe(0);
+    await expect.poll(() => shift(item)).toBe(0);
     expect(onDismissed).not.toHaveBeenCalled();
     pointer(button, 'pointerdown', 100, 30);
     pointer(button, 'pointerup', 100, 30);
@@ -93,8 +91,7 @@ describe('Dismissible', () => {
     const { onDismissed, button } = await mount();
     // 150 px is short of 40 % of 400; 50 px a move stays a fling while the moves come within 70 ms.
     await drag(button, 380, 230, { steps: 3, stepMs: 10 });
-    await pause(600);
-    expect(onDismissed).toHaveBeenCalledTimes(1);
+    await expect.poll(() => onDismissed.mock.calls.length).toBe(1);
   });
 
   it('moves only towards the start side, and leaves vertical drags to the page', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '@/api/ApiException';
 import { ContentItem, HelpBundle, ModelContent } from '@/api/model/content';
@@ -136,7 +136,6 @@ describe('device detail', () => {
     const tab = (name: string) => screen.getByRole('tab', { name });
     expect(tab('Firmware')).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(tab('Videos'));
-    await act(() => new Promise((r) => setTimeout(r, 350)));
-    expect(tab('Videos')).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(tab('Videos')).toHaveAttribute('aria-selected', 'true'));
   });
 });

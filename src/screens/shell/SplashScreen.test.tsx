@@ -37,7 +37,7 @@ describe('SplashScreen', () => {
     expect(container).toHaveTextContent('QEL Care');
     expect(state.init).not.toHaveBeenCalled();
     await afterAFrame();
-    expect(state.init).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(state.init).toHaveBeenCalledTimes(1));
   });
 
   it('does not start it again when the page splash has started it', async () => {

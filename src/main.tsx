@@ -6,6 +6,7 @@ import { AppState } from '@/app/AppState';
 import { appWorker } from '@/platform/appWorker';
 import { takeOverWhileUntouched } from '@/root/startup';
 import { Analytics } from '@/services/Analytics';
+import { AppDownloads } from '@/services/AppDownloads';
 import { AppPush } from '@/services/AppPush';
 import { unawaited } from '@/services/crash';
 import { startInitOnce, takePageSplash } from '@/screens/shell/splashStart';
@@ -29,6 +30,8 @@ async function main(): Promise<void> {
 
   // Run the app: the splash on screen is the page's own until the views arrive.
   const root = document.getElementById('root')!;
+  let startedUp!: () => void;
+  AppDownloads.instance.deferEngineUntil(new Promise((done) => (startedUp = done)));
   afterNextFrame(() => startInitOnce(state));
   let app: typeof import('@/root/app');
   try {
@@ -39,6 +42,7 @@ async function main(): Promise<void> {
   }
   takePageSplash(root);
   app.mountApp(state, root, () => {
+    startedUp();
     if (import.meta.env.PROD) unawaited(appWorker.register());
   });
 }

@@ -50,6 +50,26 @@ describe('AppDownloads', () => {
     });
   });
 
+  it('asks for the stored tasks only once start-up lets the engine load; updates meanwhile are heard', async () => {
+    const late = new AppDownloads();
+    const service = new FakeDownloadService();
+    late.service = service;
+    let release!: () => void;
+    late.deferEngineUntil(new Promise((r) => (release = r)));
+    const done = late.init();
+    await flush();
+    expect(service.calls).toEqual([`register ${DOWNLOAD_GROUP}`]);
+    service.sendProgress(firmware(2, 't2'), 0.5, 10);
+    expect(late.notifier('t2').value).toMatchObject({ progress: 0.5 });
+    release();
+    await done;
+    expect(service.calls).toEqual([
+      `register ${DOWNLOAD_GROUP}`,
+      `track ${DOWNLOAD_GROUP}`,
+      'resumeFromBackground',
+    ]);
+  });
+
   it('keeps an update for a task nobody asked about yet, for the screen that asks later', () => {
     const task = firmware(4, 't4');
     fake.sendProgress(task, 0.4, 1000);

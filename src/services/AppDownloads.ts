@@ -21,6 +21,7 @@ export class AppDownloads {
   readonly notifiers = new Map<string, ValueNotifier<TaskUpdate | null>>();
 
   private _service: DownloadService | null = null;
+  private engineMayLoad: Promise<void> = Promise.resolve();
 
   /** The download service; tests put a fake here before anything uses it. */
   get service(): DownloadService {
@@ -30,6 +31,14 @@ export class AppDownloads {
   }
   set service(service: DownloadService) {
     this._service = service;
+  }
+
+  /**
+   * Start-up's first screen comes first: asking for the stored tasks (which fetches the engine's code) waits
+   * until `when` settles. The callbacks are registered at once, so nothing reported meanwhile is lost.
+   */
+  deferEngineUntil(when: Promise<void>): void {
+    this.engineMayLoad = when;
   }
 
   static metaFor(contentId: number): string {
@@ -59,6 +68,7 @@ export class AppDownloads {
         progressBar: true,
         tapOpensFile: false,
       });
+      await this.engineMayLoad;
       await service.trackTasksInGroup(DOWNLOAD_GROUP);
       await service.resumeFromBackground();
     } catch {

@@ -15,6 +15,8 @@ export interface Sprite {
 }
 
 const MAX_SPRITES = 24;
+/** The widest blur, in bitmap pixels, that a sprite is rendered with. */
+const MAX_BLUR_PX = 4;
 const sprites = new Map<string, Sprite>();
 
 function newBitmap(w: number, h: number): Bitmap {
@@ -51,13 +53,16 @@ export function blurredSprite(
   const y = rect.y - pad;
   const w = rect.w + 2 * pad;
   const h = rect.h + 2 * pad;
-  const pw = Math.max(1, Math.ceil(w * q));
-  const ph = Math.max(1, Math.ceil(h * q));
+  // A blur leaves no detail finer than its sigma, so a wide one is rendered at a lower resolution and scaled up
+  // when copied: the cost of the filter grows with its pixels and its radius.
+  const r = Math.min(q, MAX_BLUR_PX / sigma);
+  const pw = Math.max(1, Math.ceil(w * r));
+  const ph = Math.max(1, Math.ceil(h * r));
   const bitmap = newBitmap(pw, ph);
   const c = bitmap.getContext('2d') as Ctx2D | null;
   if (c) {
-    // The filter works in bitmap pixels, whatever the transform: give it the sigma in device pixels.
-    c.filter = `blur(${sigma * q}px)`;
+    // The filter works in bitmap pixels, whatever the transform: give it the sigma in bitmap pixels.
+    c.filter = `blur(${sigma * r}px)`;
     c.scale(pw / w, ph / h);
     c.translate(-x, -y);
     draw(c);

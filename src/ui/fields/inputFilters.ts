@@ -10,23 +10,38 @@ export const inputFilters = {
 
 export type InputFilterName = keyof typeof inputFilters;
 
-const graphemes =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Made on first use: a segmenter takes tens of milliseconds to build on a slow phone, and most fields never need
+// one (ASCII text is counted without it).
+let segmenter: Intl.Segmenter | null | undefined;
+function graphemes(): Intl.Segmenter | null {
+  return (segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null);
+}
+
+/** Every character is a grapheme of its own: ASCII, except a CR LF pair, which is one. */
+function plainAscii(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0x7f) return false;
+  return !text.includes('\r\n');
+}
 
 /** The characters a reader counts: a Bengali letter with its vowel sign is one. */
 export function characterCount(text: string): number {
-  return graphemes ? Array.from(graphemes.segment(text)).length : [...text].length;
+  if (plainAscii(text)) return text.length;
+  const g = graphemes();
+  return g ? Array.from(g.segment(text)).length : [...text].length;
 }
 
 /** The text cut to at most `max` characters, counted as `characterCount` does. */
 export function limitCharacters(text: string, max: number): string {
   if (characterCount(text) <= max) return text;
-  if (!graphemes) return [...text].slice(0, max).join('');
+  if (plainAscii(text)) return text.slice(0, max);
+  const g = graphemes();
+  if (!g) return [...text].slice(0, max).join('');
   let out = '';
   let n = 0;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const { segment } of g.segment(text)) {
     if (n++ >= max) break;
     out += segment;
   }

@@ -152,10 +152,15 @@ function BottomBar({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setHeight(el.offsetHeight);
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const ro = new ResizeObserver(measure);
+    if (typeof ResizeObserver !== 'function') {
+      setHeight(el.offsetHeight);
+      return;
+    }
+    // Read after the browser's own layout, before the frame is painted: measuring here, in the middle of the
+    // commit, would lay the whole page out an extra time.
+    const ro = new ResizeObserver(([entry]) =>
+      setHeight(entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight),
+    );
     ro.observe(el);
     return () => ro.disconnect();
   }, []);

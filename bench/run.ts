@@ -250,6 +250,14 @@ async function measureStart(
           localStorage.setItem('qel.pref.qel_session_hint', JSON.stringify(false));`,
       });
     }
+    if (journey.signedIn) {
+      await page.addInitScript({
+        // The earlier run that signed in also offered notifications, and the user put it off: a signed-in start
+        // shows the home alone, as on every start until the offer comes again.
+        content: `localStorage.setItem('qel.pref.notif_prompt_asks', '1');
+          localStorage.setItem('qel.pref.notif_prompt_next_at', String(Date.now() + 14 * 86400000));`,
+      });
+    }
     await page.addInitScript({
       content: `${PROBE}\nwindow.__benchProbe(${JSON.stringify(journey.target)});`,
     });

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ApiException } from '@/api/ApiException';
 import type { ScreenContext } from '@/lib/navigator';
 
@@ -64,12 +64,16 @@ export function lazyView<P extends object>(
   };
 
   function LazyView({ fallback = null, ...props }: P & { fallback?: ReactNode }) {
-    const current = useSyncExternalStore(
-      subscribe,
-      () => view,
-      () => view,
-    );
-    useEffect(start, []);
+    const [current, setCurrent] = useState(() => view);
+    useEffect(() => {
+      // Code that arrives is shown as a transition: a large view then mounts in slices between frames and
+      // input, not in one long task.
+      const show = () => startTransition(() => setCurrent(() => view));
+      const unsubscribe = subscribe(show);
+      start();
+      if (view) show(); // it came between the render and this effect
+      return unsubscribe;
+    }, []);
     if (!current) return <>{fallback}</>;
     const View = current;
     return <View {...(props as P)} />;

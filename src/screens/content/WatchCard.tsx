@@ -8,7 +8,7 @@ import { Analytics } from '@/services/Analytics';
 import { PressableScale } from '@/ui/feedback/PressableScale';
 import { Icon } from '@/ui/icons/Icon';
 import { launchExternal } from '@/ui/links';
-import { QelReveal, RailItemMotion } from '@/ui/motion';
+import { QelReveal, RailItemMotion, railProps } from '@/ui/motion';
 import { Shimmer, SkeletonBox } from '@/ui/skeleton/Skeleton';
 import { useCachedSlot } from '@/ui/slots';
 import { cssColor, withOpacity } from '@/ui/theme/color';
@@ -44,7 +44,7 @@ function WatchRail({ picks }: { picks: readonly WatchPick[] }) {
         <Icon name="filmReel" size={20} color={cssColor(WATCH_PURPLE)} />
         <h2 className={styles.headerTitle}>{l.t(T.title)}</h2>
       </div>
-      <div className={styles.rail}>
+      <div className={styles.rail} {...railProps}>
         {picks.map((p, i) => (
           <RailItemMotion key={`${i}:${p.title}`} index={i} itemExtent={140}>
             <PosterCard pick={p} />

@@ -2,7 +2,7 @@ import type { Device } from '@/api/model/devices';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { PressableScale } from '@/ui/feedback/PressableScale';
 import { Icon } from '@/ui/icons/Icon';
-import { RailItemMotion } from '@/ui/motion';
+import { RailItemMotion, railProps } from '@/ui/motion';
 import { Shimmer, SkeletonBox } from '@/ui/skeleton/Skeleton';
 import { cssColor, withOpacity } from '@/ui/theme/color';
 import { Card, ProjectorIcon, SectionHeader } from '@/ui/widgets';
@@ -32,7 +32,7 @@ export function DeviceRail({ devices, onSeeAll, onOpen, onAdd }: DeviceRailProps
         actionLabel={l.t(T.seeAll)}
         onAction={onSeeAll}
       />
-      <div className={`${styles.rail} ${styles.deviceRail}`}>
+      <div className={`${styles.rail} ${styles.deviceRail}`} {...railProps}>
         {devices.map((d, i) => (
           <RailItemMotion key={`${i}:${d.id}`} index={i} itemExtent={DEVICE_ITEM_EXTENT}>
             <DeviceMiniCard device={d} onTap={() => onOpen(i)} />

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ContentItem } from '@/api/model/content';
 import { useAppState, useAppStateRead } from '@/app/AppScope';
 import { useL10n } from '@/l10n/AppLocalizations';
@@ -21,7 +21,7 @@ import { Shimmer, SkeletonBox } from '@/ui/skeleton/Skeleton';
 import { cssColor, withOpacity, type Argb } from '@/ui/theme/color';
 import { Card, Divider, FadeSlideIn, QuickAction, QuickActions, SectionHeader } from '@/ui/widgets';
 import { AddDeviceHero, DeviceRail, DeviceRailSkeleton } from './DeviceSection';
-import { deviceAt, feedSections, quickTileRatio, railVideos, unreadOf } from './feedModel';
+import { deviceAt, feedSections, railVideos, unreadOf } from './feedModel';
 import { HomeFeed } from './HomeFeed';
 import { HomeHeader } from './HomeHeader';
 import { HomeMaintenanceCard } from './reminders/HomeMaintenanceCard';
@@ -292,35 +292,10 @@ interface Tile {
 }
 
 /** The text scale the system applies, read from the root font size (16 at 100 %). */
-function textScale(): number {
-  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
-}
-
-/** Three quick actions in a row; the tiles grow taller with the system's text size. */
+/** Three quick actions in a row; the tiles grow taller with the system's text size (see the style sheet). */
 function QuickTiles({ tiles }: { tiles: readonly Tile[] }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [rowHeight, setRowHeight] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      const width = el.clientWidth;
-      const ratio = quickTileRatio(width, textScale());
-      setRowHeight(width > 20 ? (width - 20) / 3 / ratio : null);
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
   return (
-    <div
-      ref={ref}
-      className={styles.quickTiles}
-      style={rowHeight === null ? undefined : { ['--home-tile-height' as string]: `${rowHeight}px` }}
-    >
+    <div className={styles.quickTiles}>
       <QuickActions columns={3}>
         {tiles.map((t) => (
           <QuickAction key={t.icon} icon={t.icon} label={t.label} color={t.color} onTap={t.onTap} />

@@ -3,7 +3,7 @@ import type { ContentItem } from '@/api/model/content';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { PressableScale } from '@/ui/feedback/PressableScale';
 import { Icon } from '@/ui/icons/Icon';
-import { RailItemMotion } from '@/ui/motion';
+import { RailItemMotion, railProps } from '@/ui/motion';
 import { SectionHeader } from '@/ui/widgets';
 import { videoTitle } from './feedModel';
 import { homeTexts as T } from './texts';
@@ -31,7 +31,7 @@ export function VideoRail({ videos, onSeeAll, onOpen }: VideoRailProps) {
         actionLabel={onSeeAll ? l.t(T.seeAll) : undefined}
         onAction={onSeeAll ?? undefined}
       />
-      <div className={`${styles.rail} ${styles.videoRail}`}>
+      <div className={`${styles.rail} ${styles.videoRail}`} {...railProps}>
         {videos.map((v, i) => (
           <RailItemMotion key={`${i}:${v.id}`} index={i} itemExtent={VIDEO_ITEM_EXTENT}>
             <VideoCard item={v} onTap={() => onOpen(v)} />

@@ -9,7 +9,6 @@ import {
   deviceAt,
   deviceChip,
   feedSections,
-  quickTileRatio,
   railVideos,
   type FeedSections,
   type SlotState,
@@ -181,20 +180,4 @@ test.each([
   [2500, '99+'],
 ])('an unread count of %i shows the badge %s', (n, label) => {
   expect(badgeLabel(n)).toBe(label);
-});
-
-describe('quick-action tiles', () => {
-  test('three columns 10 apart over two label lines', () => {
-    // (380 − 20) / 3 = 120 wide; 92 + 2 × 1.2 × 12.5 = 122 high.
-    expect(quickTileRatio(380, 1)).toBeCloseTo(120 / 122, 10);
-  });
-
-  test('a larger system text size makes them taller', () => {
-    expect(quickTileRatio(380, 1.3)).toBeCloseTo(120 / (92 + 2 * 1.2 * 12.5 * 1.3), 10);
-    expect(quickTileRatio(380, 1.3)).toBeLessThan(quickTileRatio(380, 1));
-  });
-
-  test.each([Infinity, NaN, 20, 0, -50])('a grid %s wide gives the fallback ratio', (w) => {
-    expect(quickTileRatio(w, 1)).toBe(1.05);
-  });
 });

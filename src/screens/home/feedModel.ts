@@ -95,14 +95,3 @@ export function videoTitle(v: ContentItem): string {
 export function deviceAt(list: readonly Device[] | null, index: number): Device | null {
   return list?.[index] ?? null;
 }
-
-/**
- * The quick-action tiles' width over height, for a grid of three columns 10 apart that is `maxWidth` wide, with
- * the system's text scale: a fixed 92 for the icon and spacing plus two label lines of 12.5 at line height 1.2.
- */
-export function quickTileRatio(maxWidth: number, textScale: number): number {
-  const w = (maxWidth - 20) / 3;
-  if (!Number.isFinite(w) || w <= 0) return 1.05;
-  const s = 12.5 * textScale;
-  return w / (92 + 2 * 1.2 * s);
-}

@@ -25,10 +25,16 @@ function horizontalScroller(el: HTMLElement): HTMLElement | null {
 // rail of many items lays the page out once, not once per item.
 const scrollers = new WeakMap<HTMLElement, HTMLElement | null>();
 
+/** Put on a rail's scrolling element: its items find it without reading styles. */
+export const RAIL_ATTRIBUTE = 'data-rail';
+export const railProps = { [RAIL_ATTRIBUTE]: '' } as const;
+
 function scrollerOf(el: HTMLElement): HTMLElement | null {
   const parent = el.parentElement;
   if (!parent) return null;
-  if (!scrollers.has(parent)) scrollers.set(parent, horizontalScroller(el));
+  // A rail that says so (`RAIL_ATTRIBUTE`) is found without computing any style in the middle of a commit.
+  if (!scrollers.has(parent))
+    scrollers.set(parent, parent.closest<HTMLElement>(`[${RAIL_ATTRIBUTE}]`) ?? horizontalScroller(el));
   return scrollers.get(parent) ?? null;
 }
 
@@ -37,6 +43,8 @@ type Restyle = (offset: number, visible: number) => void;
 interface FollowedRail {
   items: Set<Restyle>;
   run(): void;
+  /** The rail's last reading (offset, visible extent), once it has been read. */
+  last: [number, number] | null;
   frame: number | null;
   stop(): void;
 }
@@ -48,6 +56,7 @@ function startFollowing(rail: HTMLElement): FollowedRail {
   const run = () => {
     const offset = rail.scrollLeft;
     const visible = rail.clientWidth;
+    r.last = [offset, visible];
     for (const item of items) item(offset, visible);
   };
   // Its first report, after the next layout and before the paint, gives every item its look.
@@ -57,6 +66,7 @@ function startFollowing(rail: HTMLElement): FollowedRail {
   const r: FollowedRail = {
     items,
     run,
+    last: null,
     frame: ro ? null : requestAnimationFrame(run),
     stop() {
       rail.removeEventListener('scroll', run);
@@ -71,12 +81,17 @@ function startFollowing(rail: HTMLElement): FollowedRail {
 function follow(rail: HTMLElement, restyle: Restyle): () => void {
   let r = followed.get(rail);
   if (r) {
-    // A later item takes its look in the next frame, with the others.
     const known = r;
-    known.frame ??= requestAnimationFrame(() => {
-      known.frame = null;
-      known.run();
-    });
+    if (known.last) {
+      // A later item takes its look from the rail's last reading, which scrolls and resizes keep current: no
+      // fresh reading, which would lay out a page still being changed.
+      restyle(...known.last);
+    } else if (typeof ResizeObserver !== 'function') {
+      known.frame ??= requestAnimationFrame(() => {
+        known.frame = null;
+        known.run();
+      });
+    } // else the rail's first report, still to come, covers it
   } else {
     r = startFollowing(rail);
     followed.set(rail, r);

@@ -4,4 +4,4 @@ export { useReducedMotion } from './reducedMotion';
 export { QelPageTransitionsBuilder, pageFrame, type PageFrame } from './QelPageTransitionsBuilder';
 export { FadeThroughStack, fadeThroughFrame, FADE_THROUGH_MS, FADE_THROUGH_SPLIT } from './FadeThroughStack';
 export { QelReveal, QelSectionReveal, revealProgress, REVEAL_MS } from './QelReveal';
-export { RailItemMotion, railItemFrame } from './RailItemMotion';
+export { RailItemMotion, railItemFrame, railProps } from './RailItemMotion';

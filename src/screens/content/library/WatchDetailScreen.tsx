@@ -3,7 +3,7 @@ import type { WatchCastMember, WatchPick } from '@/api/model/content';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { launchExternal } from '@/ui/links';
-import { RailItemMotion } from '@/ui/motion';
+import { RailItemMotion, railProps } from '@/ui/motion';
 import { Screen } from '@/ui/scaffold';
 import { ThemeRoot } from '@/ui/theme/ThemeRoot';
 import { cssColor, withOpacity, type Argb } from '@/ui/theme/color';
@@ -89,7 +89,7 @@ function Panel({ pick }: { pick: WatchPick }) {
       {pick.cast.length > 0 && (
         <>
           <h2 className={styles.heading}>{l.t(T.cast)}</h2>
-          <div className={styles.castRail}>
+          <div className={styles.castRail} {...railProps}>
             {pick.cast.map((m, i) => (
               <RailItemMotion key={`${i}:${m.name}`} index={i} itemExtent={84}>
                 <CastCard member={m} />

@@ -177,21 +177,37 @@ function ReminderCard({
 /** The body, two lines with an ellipsis or every line; the height change runs 180 ms, ease-out, from the top. */
 function ExpandingBody({ text, expanded }: { text: string; expanded: boolean }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const shown = useRef<{ height: number; expanded: boolean } | null>(null);
-  // Measured after every layout (a language switch changes the height too); only a toggle animates.
+  // The height as last laid out (a language switch changes it too), reported after each layout rather than read
+  // in every commit; only a toggle reads it there, to animate from the old height to the new.
+  const height = useRef<number | null>(null);
+  const wasExpanded = useRef(expanded);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const before = shown.current;
+    if (typeof ResizeObserver !== 'function') {
+      height.current = el.offsetHeight;
+      return;
+    }
+    // Read when reported, the page being laid out then; the same measure as the toggle's.
+    const ro = new ResizeObserver(() => {
+      height.current = el.offsetHeight;
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || wasExpanded.current === expanded) return;
+    wasExpanded.current = expanded;
+    const from = height.current;
     const to = el.offsetHeight;
-    shown.current = { height: to, expanded };
-    if (!before || before.expanded === expanded || before.height === to) return;
-    if (typeof el.animate !== 'function') return;
-    el.animate([{ height: `${before.height}px` }, { height: `${to}px` }], {
+    height.current = to;
+    if (from === null || from === to || typeof el.animate !== 'function') return;
+    el.animate([{ height: `${from}px` }, { height: `${to}px` }], {
       duration: EXPAND_MS,
       easing: 'cubic-bezier(0, 0, 0.58, 1)',
     });
-  });
+  }, [expanded]);
   return (
     <span ref={ref} className={expanded ? styles.body : `${styles.body} ${styles.clamped}`}>
       {text}

@@ -130,3 +130,17 @@ describe('pixel ratio', () => {
     }
   });
 });
+
+describe('painting a still drawing', () => {
+  it('paints once when shown, again once for a new painter, and not for a render that changes neither', async () => {
+    const calls: string[] = [];
+    const a = () => void calls.push('a');
+    const b = () => void calls.push('b');
+    await mount(<CustomPaint painter={a} width={40} height={40} />);
+    expect(calls).toEqual(['a']);
+    await act(async () => root!.render(<CustomPaint painter={a} width={40} height={40} className="x" />));
+    expect(calls).toEqual(['a']);
+    await act(async () => root!.render(<CustomPaint painter={b} width={40} height={40} className="x" />));
+    expect(calls).toEqual(['a', 'b']);
+  });
+});

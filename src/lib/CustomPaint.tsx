@@ -104,8 +104,11 @@ export function CustomPaint({
     return () => observer.disconnect();
   }, [width, height, top, right, bottom, left, maxPixelRatio]);
 
-  // A new painter repaints at once.
+  // A new painter repaints at once; the first one was painted with the size, just above.
+  const paintedWith = useRef(painter);
   useLayoutEffect(() => {
+    if (paintedWith.current === painter) return;
+    paintedWith.current = painter;
     paintRef.current();
   }, [painter]);
 

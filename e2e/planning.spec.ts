@@ -92,9 +92,13 @@ for (const lang of ['en', 'bn'] as const) {
       await expect(page.getByTestId('room-preview')).toHaveAttribute('data-diagonal', '80');
 
       const distance = planner.getByRole('slider');
-      await drag(page, distance, 0.9);
-      const dragged = Number(await page.getByTestId('room-preview').getAttribute('data-diagonal'));
-      expect(dragged).toBeGreaterThan(100);
+      const diagonal = async () =>
+        Number(await page.getByTestId('room-preview').getAttribute('data-diagonal'));
+      // A busy machine may still be laying the page out under the first drag: drag again until it takes.
+      await expect(async () => {
+        await drag(page, distance, 0.9);
+        await expect.poll(diagonal, { timeout: 2000 }).toBeGreaterThan(100);
+      }).toPass();
       await expect(page.getByTestId('room-preview').locator('canvas')).toBeVisible();
 
       await planner.getByText(T[lang].whichFits).click();

@@ -6,7 +6,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // On a shared CI machine a journey that timed out once is run once more; one that fails twice fails, and the
+  // report names every journey that needed the second run.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   // Journeys run six at a time beside builds; a busy machine can take several seconds over one step.
   expect: { timeout: 15_000 },

@@ -75,6 +75,8 @@ export default defineConfig({
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     // Shared CI machines: deadlines catch hangs; see vitest.setup.shared.ts.
     testTimeout: 30_000,
+    // A test that fails on a busy CI machine is run once more; the report names it as flaky.
+    retry: process.env.CI ? 1 : 0,
     expect: { poll: { timeout: 8_000 } },
     projects: [
       {

@@ -101,7 +101,13 @@ describe('a screen whose code is fetched on demand', () => {
 
   test('the screen on view stays until the code is here, then the root switches', async () => {
     const code = deferred<{ Login: () => ReactElement }>();
-    const lazy = { ...screens, login: lazyScreen(() => code.promise, (m) => m.Login) };
+    const lazy = {
+      ...screens,
+      login: lazyScreen(
+        () => code.promise,
+        (m) => m.Login,
+      ),
+    };
     const state = new AppState();
     const { container } = renderInApp(<Root screens={lazy} />, { state });
     act(() => {
@@ -116,7 +122,13 @@ describe('a screen whose code is fetched on demand', () => {
 
   test('code that cannot be fetched reaches the error boundary instead of leaving the splash up for good', async () => {
     const code = deferred<{ Login: () => ReactElement }>();
-    const lazy = { ...screens, login: lazyScreen(() => code.promise, (m) => m.Login) };
+    const lazy = {
+      ...screens,
+      login: lazyScreen(
+        () => code.promise,
+        (m) => m.Login,
+      ),
+    };
     const state = new AppState();
     state.ready = true;
     state.onboarded = true;

@@ -10,7 +10,7 @@ import { unawaited } from '@/services/crash';
 import { SplashScreen } from '@/screens/shell/SplashScreen';
 import { declareStartFaces, loadRemainingFaces } from '@/ui/theme/fonts';
 import { installAppRoutes } from './appRoutes';
-import { whenQuiet } from './startup';
+import { whenQuiet } from '@/lib/whenQuiet';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { appNavigator } from '@/ui/appNavigator';
 import { PENDING_PAYMENT_KEY } from '@/screens/requests/payment/pendingKey';

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import type { AppWorker } from '@/platform/appWorker';
 import { useReloadIntoNewerBuild } from '@/screens/shell/ForceUpdateScreen';
-import { takeOverWhileUntouched, whenQuiet } from './startup';
+import { takeOverWhileUntouched } from './startup';
 
 /** A worker whose newer build the test installs by hand. */
 function fakeWorker(waiting = false) {
@@ -52,51 +52,5 @@ describe('a newer build found during a run', () => {
     unmount();
     later.install();
     expect(later.reloadIntoWaiting).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('work kept until the page has settled', () => {
-  /** A page whose long tasks the test reports by hand. */
-  function page() {
-    let report: (() => void) | null = null;
-    return {
-      longTasks: (onLongTask: () => void) => {
-        report = onLongTask;
-        return () => (report = null);
-      },
-      longTask: () => report?.(),
-      get watched() {
-        return report !== null;
-      },
-    };
-  }
-
-  test.each([
-    // [label, long tasks at (ms), runs at (ms)]
-    ['a quiet page', [], 1000],
-    ['long tasks push it back', [500, 1200], 2200],
-    ['a page that never settles, at the limit', [600, 1400, 2200, 3000, 3800], 4000],
-  ])('%s', (_, tasks, runsAt) => {
-    vi.useFakeTimers();
-    try {
-      const p = page();
-      const work = vi.fn();
-      whenQuiet(work, { quietMs: 1000, limitMs: 4000, longTasks: p.longTasks });
-      let now = 0;
-      for (const at of tasks) {
-        vi.advanceTimersByTime(at - now);
-        now = at;
-        p.longTask();
-      }
-      vi.advanceTimersByTime(runsAt - now - 1);
-      expect(work).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(work).toHaveBeenCalledTimes(1);
-      expect(p.watched).toBe(false);
-      vi.advanceTimersByTime(10_000);
-      expect(work).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -7,6 +7,7 @@ import { useScreenContext } from '@/lib/navigator';
 import { platform } from '@/platform';
 import { AppPush } from '@/services/AppPush';
 import { Icon } from '@/ui/icons/Icon';
+import { whenQuiet } from '@/lib/whenQuiet';
 import { lazyView, loadCode } from '@/ui/lazyView';
 import { showError } from '@/ui/errors';
 import { useScaffoldMessenger } from '@/ui/snack';
@@ -49,6 +50,7 @@ export function HomeScreen() {
   );
   useEffect(() => shell.start(), [shell]);
   const index = useValue(shell.index);
+  const built = useTabsBuilt(index);
 
   const destinations: NavigationDestination[] = [
     { icon: <Icon name="home" />, selectedIcon: <Icon name="homeFilled" />, label: l.t(tabTexts[0]) },
@@ -73,13 +75,26 @@ export function HomeScreen() {
         <OfflineBanner />
         <FadeThroughStack index={index}>
           {[
-            <HomeTab key="home" goTo={shell.goTo} signal={shell.signals[0]} />,
-            <DevicesTab key="devices" signal={shell.signals[1]} />,
-            <SupportTab key="support" />,
-            <SettingsTab key="settings" />,
+            built(0) && <HomeTab key="home" goTo={shell.goTo} signal={shell.signals[0]} />,
+            built(1) && <DevicesTab key="devices" signal={shell.signals[1]} />,
+            built(2) && <SupportTab key="support" />,
+            built(3) && <SettingsTab key="settings" />,
           ]}
         </FadeThroughStack>
       </div>
     </Screen>
   );
+}
+
+/**
+ * Which tabs are built: the one shown at once, the others once the page has settled after the first one's start
+ * (or as soon as one is chosen), so that their code, their requests and their first render do not compete with
+ * the first tab's. Once built, a tab is kept alive.
+ */
+function useTabsBuilt(index: number): (tab: number) => boolean {
+  const [all, setAll] = useState(false);
+  const [chosen, setChosen] = useState<readonly number[]>(() => [index]);
+  useEffect(() => whenQuiet(() => setAll(true)), []);
+  if (!all && !chosen.includes(index)) setChosen([...chosen, index]);
+  return (tab) => all || chosen.includes(tab) || tab === index;
 }

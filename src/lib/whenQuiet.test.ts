@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { whenQuiet } from './whenQuiet';
+import { longTasksOrInput, whenQuiet } from './whenQuiet';
 
 describe('work kept until the page has settled', () => {
   /** A page whose long tasks the test reports by hand. */
@@ -65,6 +65,27 @@ test('work called off never runs, and the page is no longer watched', () => {
     expect(watched).toBe(false);
     vi.advanceTimersByTime(10_000);
     expect(work).not.toHaveBeenCalled();
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+test('scrolling, touching and typing put the work off like long tasks', () => {
+  vi.useFakeTimers();
+  try {
+    const work = vi.fn();
+    whenQuiet(work, { quietMs: 1000, limitMs: 4000, longTasks: longTasksOrInput });
+    vi.advanceTimersByTime(900);
+    window.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(900);
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    vi.advanceTimersByTime(999);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('scroll')); // no longer listened to
+    vi.advanceTimersByTime(5000);
+    expect(work).toHaveBeenCalledTimes(1);
   } finally {
     vi.useRealTimers();
   }

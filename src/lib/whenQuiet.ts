@@ -4,7 +4,7 @@
 export type LongTasks = (onLongTask: () => void) => () => void;
 
 /** The page's long tasks, where the browser reports them; elsewhere none are seen. */
-const browserLongTasks: LongTasks = (onLongTask) => {
+export const browserLongTasks: LongTasks = (onLongTask) => {
   if (
     typeof PerformanceObserver !== 'function' ||
     !PerformanceObserver.supportedEntryTypes?.includes('longtask')
@@ -50,3 +50,15 @@ export function whenQuiet(
   restart();
   return cancel;
 }
+
+/** Long tasks, and the user scrolling, touching or typing: work that would make either stutter waits for both. */
+export const longTasksOrInput: LongTasks = (onBusy) => {
+  const stop = browserLongTasks(onBusy);
+  const events = ['scroll', 'wheel', 'pointerdown', 'keydown'];
+  const options = { capture: true, passive: true };
+  for (const e of events) globalThis.addEventListener?.(e, onBusy, options);
+  return () => {
+    stop();
+    for (const e of events) globalThis.removeEventListener?.(e, onBusy, options);
+  };
+};

@@ -7,7 +7,7 @@ import { useScreenContext } from '@/lib/navigator';
 import { platform } from '@/platform';
 import { AppPush } from '@/services/AppPush';
 import { Icon } from '@/ui/icons/Icon';
-import { whenQuiet } from '@/lib/whenQuiet';
+import { longTasksOrInput, whenQuiet } from '@/lib/whenQuiet';
 import { lazyView, loadCode } from '@/ui/lazyView';
 import { showError } from '@/ui/errors';
 import { useScaffoldMessenger } from '@/ui/snack';
@@ -88,13 +88,14 @@ export function HomeScreen() {
 
 /**
  * Which tabs are built: the one shown at once, the others once the page has settled after the first one's start
- * (or as soon as one is chosen), so that their code, their requests and their first render do not compete with
- * the first tab's. Once built, a tab is kept alive.
+ * and the user is not scrolling (or as soon as one is chosen), so that their code, their requests and their
+ * first render do not compete with the first tab's. Once built, a tab is kept alive.
  */
 function useTabsBuilt(index: number): (tab: number) => boolean {
   const [all, setAll] = useState(false);
   const [chosen, setChosen] = useState<readonly number[]>(() => [index]);
-  useEffect(() => whenQuiet(() => setAll(true)), []);
+  // Not in the middle of a scroll: building them is a few long frames on a slow phone.
+  useEffect(() => whenQuiet(() => setAll(true), { longTasks: longTasksOrInput, limitMs: 30_000 }), []);
   if (!all && !chosen.includes(index)) setChosen([...chosen, index]);
   return (tab) => all || chosen.includes(tab) || tab === index;
 }

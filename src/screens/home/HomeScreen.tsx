@@ -13,7 +13,7 @@ import { showError } from '@/ui/errors';
 import { useScaffoldMessenger } from '@/ui/snack';
 import { FadeThroughStack } from '@/ui/motion';
 import { NavigationBar, Screen, type NavigationDestination } from '@/ui/scaffold';
-import { OfflineBanner, ProjectorIcon } from '@/ui/widgets';
+import { OfflineBanner, ProjectorIcon, Spinner } from '@/ui/widgets';
 import { HomeShell } from './HomeShell';
 import { HomeTab } from './HomeTab';
 import { tabTexts } from './texts';
@@ -76,15 +76,22 @@ export function HomeScreen() {
         <FadeThroughStack index={index}>
           {[
             built(0) && <HomeTab key="home" goTo={shell.goTo} signal={shell.signals[0]} />,
-            built(1) && <DevicesTab key="devices" signal={shell.signals[1]} />,
-            built(2) && <SupportTab key="support" />,
-            built(3) && <SettingsTab key="settings" />,
+            built(1) && <DevicesTab key="devices" signal={shell.signals[1]} fallback={tabLoading} />,
+            built(2) && <SupportTab key="support" fallback={tabLoading} />,
+            built(3) && <SettingsTab key="settings" fallback={tabLoading} />,
           ]}
         </FadeThroughStack>
       </div>
     </Screen>
   );
 }
+
+/** A tab chosen before its code has arrived (a slow network). */
+const tabLoading = (
+  <div className={styles.tabLoading}>
+    <Spinner size={36} />
+  </div>
+);
 
 /**
  * Which tabs are built: the one shown at once, the others once the page has settled after the first one's start

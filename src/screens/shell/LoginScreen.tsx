@@ -12,8 +12,8 @@ import { useListenable, useValue } from '@/lib/listenable';
 import { useBoxSize } from '@/lib/useBoxSize';
 import { useL10n } from '@/l10n/AppLocalizations';
 import { showError } from '@/ui/errors';
+import { lazyView } from '@/ui/lazyView';
 import { LoginVideoBackground } from '@/ui/loginVideo/LoginVideoBackground';
-import { ProjectorSceneArt } from '@/ui/mascot';
 import { OtpField } from '@/ui/otp/OtpField';
 import { useScaffoldMessenger } from '@/ui/snack';
 import { TextField } from '@/ui/fields';
@@ -26,6 +26,9 @@ import { webOtpReader } from './smsCode';
 import { codeSentText, loginTexts as T, PHONE_HINT, resendText } from './texts';
 import shell from './shell.module.css';
 import styles from './LoginScreen.module.css';
+
+// The mascot shows only when the login opens offline: its code comes then, from the installed app's cache.
+const OfflineArt = lazyView(() => import('@/ui/mascot/ProjectorSceneArt').then((m) => m.ProjectorSceneArt));
 
 /** The views replace each other in place: fading, and sliding 15 % of their width from or to the right. */
 const viewSwitch: SwitchTransition = {
@@ -194,7 +197,7 @@ function OfflineView() {
   const l = useL10n();
   return (
     <div className={styles.offline}>
-      <ProjectorSceneArt mood="offline" size={150} />
+      <OfflineArt mood="offline" size={150} fallback={<div className={styles.offlineArt} aria-hidden />} />
       <h2 className={styles.offlineTitle}>{l.t(T.offlineTitle)}</h2>
       <p className={styles.offlineBody}>{l.t(T.offlineBody)}</p>
     </div>

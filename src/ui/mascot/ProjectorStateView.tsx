@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyView } from '../lazyView';
 import { FilledButton } from '../widgets';
-import { ProjectorSceneArt } from './ProjectorSceneArt';
 import type { ProjectorMood } from './moods';
 import styles from './ProjectorStateView.module.css';
 
@@ -15,6 +15,10 @@ export interface ProjectorStateViewProps {
 }
 
 export const STATE_SCENE_MAX = 190;
+
+// A state view shows for an empty list or a failure, never in a screen's first frame: the drawing's code comes when
+// one first shows (from the installed app's cache), and its square is kept for it meanwhile.
+const SceneArt = lazyView(() => import('./ProjectorSceneArt').then((m) => m.ProjectorSceneArt));
 
 /** Scene side for the height available: 190 when unbounded, else 38 % of it, at most 190. */
 export function stateSceneSize(maxHeight: number | null): number {
@@ -55,12 +59,19 @@ export function ProjectorStateView({
 }: ProjectorStateViewProps) {
   const probe = useRef<HTMLDivElement>(null);
   const height = useAvailableHeight(probe);
+  const size = stateSceneSize(height);
   return (
     <div className={styles.scroll} data-testid="projector-state">
       <div ref={probe} className={styles.probe} aria-hidden />
       <div className={styles.box} style={height === null ? undefined : { minHeight: height }}>
         <div className={styles.column}>
-          <ProjectorSceneArt mood={mood} size={stateSceneSize(height)} />
+          <SceneArt
+            mood={mood}
+            size={size}
+            fallback={
+              <div style={{ width: size, height: size, margin: '0 auto', flex: 'none' }} aria-hidden />
+            }
+          />
           <h2 className={`qel-title-medium ${styles.title}`} style={{ fontWeight: 800 }}>
             {title}
           </h2>

@@ -204,6 +204,8 @@ test.describe('the home in English', () => {
     context,
   }) => {
     await start(page, server);
+    // The feed loaded first: a feed that fails to load says offline itself, and the banner stays away.
+    await expect(feed(page).getByTestId('video-rail')).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByTestId('offline-banner')).toHaveAttribute('data-shown', 'true');
     await context.setOffline(false);

@@ -7,7 +7,6 @@ import { useScreenContext } from '@/lib/navigator';
 import { platform } from '@/platform';
 import { AppPush } from '@/services/AppPush';
 import { Icon } from '@/ui/icons/Icon';
-import { longTasksOrInput, whenQuiet } from '@/lib/whenQuiet';
 import { lazyView, loadCode } from '@/ui/lazyView';
 import { showError } from '@/ui/errors';
 import { useScaffoldMessenger } from '@/ui/snack';
@@ -16,6 +15,7 @@ import { NavigationBar, Screen, type NavigationDestination } from '@/ui/scaffold
 import { OfflineBanner, ProjectorIcon, Spinner } from '@/ui/widgets';
 import { HomeShell } from './HomeShell';
 import { HomeTab } from './HomeTab';
+import { useTabsBuilt } from './tabsBuilt';
 import { tabTexts } from './texts';
 import styles from './home.module.css';
 
@@ -50,7 +50,7 @@ export function HomeScreen() {
   );
   useEffect(() => shell.start(), [shell]);
   const index = useValue(shell.index);
-  const built = useTabsBuilt(index);
+  const built = useTabsBuilt(index, state.offline);
 
   const destinations: NavigationDestination[] = [
     { icon: <Icon name="home" />, selectedIcon: <Icon name="homeFilled" />, label: l.t(tabTexts[0]) },
@@ -92,17 +92,3 @@ const tabLoading = (
     <Spinner size={36} />
   </div>
 );
-
-/**
- * Which tabs are built: the one shown at once, the others once the page has settled after the first one's start
- * and the user is not scrolling (or as soon as one is chosen), so that their code, their requests and their
- * first render do not compete with the first tab's. Once built, a tab is kept alive.
- */
-function useTabsBuilt(index: number): (tab: number) => boolean {
-  const [all, setAll] = useState(false);
-  const [chosen, setChosen] = useState<readonly number[]>(() => [index]);
-  // Not in the middle of a scroll: building them is a few long frames on a slow phone.
-  useEffect(() => whenQuiet(() => setAll(true), { longTasks: longTasksOrInput, limitMs: 30_000 }), []);
-  if (!all && !chosen.includes(index)) setChosen([...chosen, index]);
-  return (tab) => all || chosen.includes(tab) || tab === index;
-}

@@ -9,8 +9,6 @@ import { AppPush } from '@/services/AppPush';
 import { NotificationPrompt } from '@/services/NotificationPrompt';
 import { INBOX_ROUTE } from '@/services/notificationRouter';
 import { openContent } from '@/screens/content/openContent';
-import { showNotificationOptIn } from '@/screens/notices/showNotificationOptIn';
-import { UpdateSheet } from '@/screens/shell/UpdateSheet';
 import { ProjectorErrorView, ProjectorHeaderGlow } from '@/ui/mascot';
 import { QelSectionReveal } from '@/ui/motion';
 import { showError } from '@/ui/errors';
@@ -65,8 +63,17 @@ export function HomeTab({ goTo, signal }: HomeTabProps) {
         foregroundTick: AppPush.instance.foregroundTick,
         shown: () => ctx.mounted.current,
         shouldAsk: (has, launches) => NotificationPrompt.instance.shouldAsk(has, launches),
-        showOptIn: () => showNotificationOptIn(ctx),
-        maybeShowUpdate: () => UpdateSheet.maybeShow(ctx, stateRead),
+        // The two offers' sheets come with their first offer; code that cannot be fetched leaves it for a later start.
+        showOptIn: () =>
+          import('@/screens/notices/showNotificationOptIn').then(
+            (m) => m.showNotificationOptIn(ctx),
+            () => {},
+          ),
+        maybeShowUpdate: async () => {
+          if (!stateRead.updateAvailable) return;
+          const m = await import('@/screens/shell/UpdateSheet').catch(() => null);
+          await m?.UpdateSheet.maybeShow(ctx, stateRead);
+        },
       }),
   );
   useEffect(() => feed.start(signal), [feed, signal]);

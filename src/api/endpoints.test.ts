@@ -1,10 +1,11 @@
 // @vitest-environment node
 // Every endpoint against the stand-in server: what goes over the wire (from the server's request log) and one
 // decoded reply each.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createStandIn, type StandIn } from '../../server/app';
+import { describe, expect, test } from 'vitest';
+import type { StandIn } from '../../server/app';
 import type { LoggedRequest } from '../../server/control';
 import { DEMO_PHONE } from '../../server/fixtures/account';
+import { withDemoStandIn } from '../../server/testStandIn';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { DecodingError } from './json';
@@ -22,17 +23,8 @@ let url: string;
 let token: string;
 let api: ApiClient;
 
-beforeAll(async () => {
-  standIn = createStandIn({ control: true });
-  url = await standIn.listen(0);
-});
-
-afterAll(() => standIn.close());
-
-beforeEach(() => {
-  standIn.state.reset();
-  standIn.control.reset();
-  token = standIn.state.newSession(standIn.state.userByPhone(DEMO_PHONE)!);
+withDemoStandIn((run) => {
+  ({ standIn, url, token } = run);
   api = new ApiClient({
     base: `${url}/wp-json/qel-app/v1`,
     tokenGetter: async () => token,

@@ -121,10 +121,6 @@ export function DevicePicker<D extends PickableDevice>({
   );
 }
 
-/**
- * Shown in place of a form to a user without an approved projector: its action puts the add flow in the form's
- * place, so that back from there returns to whoever opened the form.
- */
 /** The delivery address of a request form: up to two lines, at most 300 characters. */
 export function AddressField({ value, onChange }: { value: string; onChange(value: string): void }) {
   const l = useL10n();
@@ -143,6 +139,10 @@ export function AddressField({ value, onChange }: { value: string; onChange(valu
   );
 }
 
+/**
+ * Shown in place of a form to a user without an approved projector: its action puts the add flow in the form's
+ * place, so that back from there returns to whoever opened the form.
+ */
 export function NeedDevice() {
   const l = useL10n();
   const state = useAppStateRead();

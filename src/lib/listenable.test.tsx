@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import { ChangeNotifier, useListenable } from './listenable';
+import { ChangeNotifier, ValueNotifier, once, useListenable } from './listenable';
 
 class Counted extends ChangeNotifier {
   added = 0;
@@ -32,4 +32,31 @@ test('useListenable subscribes once per listenable, across renders and notificat
 
   rerender(<View of={b} label="z" />);
   expect([a.added, a.removed, b.added]).toEqual([1, 1, 1]);
+});
+
+test('once: at once when it holds, else at the first notification after which it does, and only then', () => {
+  const flag = new ValueNotifier(false);
+  const calls: string[] = [];
+  once(
+    flag,
+    () => !flag.value,
+    () => calls.push('now'),
+  );
+  once(
+    flag,
+    () => flag.value,
+    () => calls.push('later'),
+  );
+  const stop = once(
+    flag,
+    () => flag.value,
+    () => calls.push('called off'),
+  );
+  stop();
+  expect(calls).toEqual(['now']);
+  flag.value = true;
+  flag.value = false;
+  flag.value = true;
+  expect(calls).toEqual(['now', 'later']);
+  expect(flag.hasListeners).toBe(false);
 });

@@ -104,3 +104,17 @@ export function listen(listenable: Listenable, listener: Listener): () => void {
   listenable.addListener(listener);
   return () => listenable.removeListener(listener);
 }
+
+/** Calls `then` once `holds()` is true: at once if it is, else at the first notification after which it is. */
+export function once(listenable: Listenable, holds: () => boolean, then: () => void): () => void {
+  if (holds()) {
+    then();
+    return () => {};
+  }
+  const check = () => {
+    if (!holds()) return;
+    listenable.removeListener(check);
+    then();
+  };
+  return listen(listenable, check);
+}

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppState } from '@/app/AppState';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { afterNextFrame } from '@/lib/frames';
+import { once } from '@/lib/listenable';
 import { unawaited } from '@/services/crash';
 import { SplashScreen } from '@/screens/shell/SplashScreen';
 import { declareStartFaces, loadRemainingFaces } from '@/ui/theme/fonts';
@@ -37,13 +38,7 @@ export function afterStartUp(state: AppState, work: () => void): void {
     const code = isLazyScreen(screen) ? screen.preload() : Promise.resolve();
     void code.then(() => afterNextFrame(() => whenQuiet(work)));
   };
-  if (state.ready) return run();
-  const onChange = () => {
-    if (!state.ready) return;
-    state.removeListener(onChange);
-    run();
-  };
-  state.addListener(onChange);
+  once(state, () => state.ready, run);
 }
 
 /** A payment that left this tab for the gateway and came back: its code comes only then. */

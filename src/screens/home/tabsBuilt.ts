@@ -1,6 +1,6 @@
 // When the home's tabs are built.
 import { useEffect, useState } from 'react';
-import type { ValueNotifier } from '@/lib/listenable';
+import { once, type ValueNotifier } from '@/lib/listenable';
 import { longTasksOrInput, whenQuiet } from '@/lib/whenQuiet';
 
 /** Not in the middle of a scroll either: building the tabs is a few long frames on a slow phone. */
@@ -23,7 +23,11 @@ export function useTabsBuilt(
     let stopWaiting = () => {};
     // Not offline: their first loads would fail and leave error views behind tabs nobody chose.
     const cancel = settle(() => {
-      stopWaiting = whenFalse(offline, () => setAll(true));
+      stopWaiting = once(
+        offline,
+        () => !offline.value,
+        () => setAll(true),
+      );
     });
     return () => {
       cancel();
@@ -32,19 +36,4 @@ export function useTabsBuilt(
   }, [offline, settle]);
   if (!all && !chosen.includes(index)) setChosen([...chosen, index]);
   return (tab) => all || chosen.includes(tab) || tab === index;
-}
-
-/** Calls `then` once `flag` is false (at once if it is); returns the way to stop waiting. */
-function whenFalse(flag: ValueNotifier<boolean>, then: () => void): () => void {
-  if (!flag.value) {
-    then();
-    return () => {};
-  }
-  const check = () => {
-    if (flag.value) return;
-    flag.removeListener(check);
-    then();
-  };
-  flag.addListener(check);
-  return () => flag.removeListener(check);
 }

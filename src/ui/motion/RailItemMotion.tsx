@@ -26,7 +26,7 @@ function horizontalScroller(el: HTMLElement): HTMLElement | null {
 const scrollers = new WeakMap<HTMLElement, HTMLElement | null>();
 
 /** Put on a rail's scrolling element: its items find it without reading styles. */
-export const RAIL_ATTRIBUTE = 'data-rail';
+const RAIL_ATTRIBUTE = 'data-rail';
 export const railProps = { [RAIL_ATTRIBUTE]: '' } as const;
 
 function scrollerOf(el: HTMLElement): HTMLElement | null {

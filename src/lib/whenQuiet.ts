@@ -18,8 +18,8 @@ export const browserLongTasks: LongTasks = (onLongTask) => {
 
 /**
  * Runs `work` once the page has gone `quietMs` without a long task, so that what is not needed yet (the other
- * font weights, the worker's download of the build, the tabs not shown) does not compete with the first screen for the CPU and the
- * network; after `limitMs` at the latest. Returns the way to call it off.
+ * font weights, the worker's download of the build, the tabs not shown) does not compete with the first screen
+ * for the CPU and the network; after `limitMs` at the latest. Returns the way to call it off.
  */
 export function whenQuiet(
   work: () => void,
@@ -36,9 +36,7 @@ export function whenQuiet(
     stop();
   };
   const finish = () => {
-    clearTimeout(quiet);
-    clearTimeout(limit);
-    stop();
+    cancel();
     work();
   };
   const restart = () => {

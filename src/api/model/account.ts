@@ -1,3 +1,4 @@
+import { graphemes } from '@/lib/graphemes';
 import { reader, type JsonObject } from '../json';
 import { setFields } from './record';
 
@@ -51,11 +52,9 @@ export class UserProfile implements UserProfileFields {
   get initial(): string {
     const name = this.name.trim();
     if (name === '') return 'A';
-    // An ASCII letter or digit followed by printable ASCII is a character of its own: no segmenter is needed
-    // (making the first one is slow).
+    // An ASCII letter or digit followed by printable ASCII is a character of its own: no segmenter is needed.
     if (/^[A-Za-z0-9](?:[ -~]|$)/.test(name)) return name[0].toUpperCase();
-    const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name);
-    const first = graphemes[Symbol.iterator]().next().value?.segment;
+    const first = graphemes()?.segment(name)[Symbol.iterator]().next().value?.segment;
     return (first ?? name[0]).toUpperCase();
   }
 

@@ -298,7 +298,6 @@ interface Tile {
   onTap: () => void;
 }
 
-/** The text scale the system applies, read from the root font size (16 at 100 %). */
 /** Three quick actions in a row; the tiles grow taller with the system's text size (see the style sheet). */
 function QuickTiles({ tiles }: { tiles: readonly Tile[] }) {
   return (

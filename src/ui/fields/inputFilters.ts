@@ -1,3 +1,5 @@
+import { graphemes } from '@/lib/graphemes';
+
 /** Keeps what an input filter lets in; every other character typed or pasted is dropped. */
 export type InputFilter = (text: string) => string;
 
@@ -9,16 +11,6 @@ export const inputFilters = {
 } satisfies Record<string, InputFilter>;
 
 export type InputFilterName = keyof typeof inputFilters;
-
-// Made on first use: a segmenter takes tens of milliseconds to build on a slow phone, and most fields never need
-// one (ASCII text is counted without it).
-let segmenter: Intl.Segmenter | null | undefined;
-function graphemes(): Intl.Segmenter | null {
-  return (segmenter ??=
-    typeof Intl !== 'undefined' && 'Segmenter' in Intl
-      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-      : null);
-}
 
 /** Every character is a grapheme of its own: ASCII, except a CR LF pair, which is one. */
 function plainAscii(text: string): boolean {

@@ -79,6 +79,7 @@ export function preloadViews(options) {
     var link = document.createElement('link');
     link.rel = rel;
     if (as) link.as = as;
+    if (rel === 'modulepreload') link.fetchPriority = 'low';
     link.crossOrigin = '';
     link.href = href;
     document.head.appendChild(link);

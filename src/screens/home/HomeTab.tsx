@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import type { ContentItem } from '@/api/model/content';
 import { useAppState, useAppStateRead } from '@/app/AppScope';
 import { useL10n } from '@/l10n/AppLocalizations';
@@ -76,7 +76,9 @@ export function HomeTab({ goTo, signal }: HomeTabProps) {
         },
       }),
   );
-  useEffect(() => feed.start(signal), [feed, signal]);
+  // In the commit that shows the tab, before the sections' own effects fetch their code: the lists are asked for
+  // first, and their replies are not queued behind those files.
+  useLayoutEffect(() => feed.start(signal), [feed, signal]);
 
   const open = useMemo(
     () => ({

@@ -1,7 +1,7 @@
 // The entry point. The page already shows the splash (index.html); this script sets up the app's services
-// and state in the order start-up needs, starts start-up after the splash's first frame, and then shows the
-// root view, whose code (React, the views) is a module of its own that the page fetches beside this one, so
-// that start-up's round trip to the server runs while it downloads.
+// and state in the order start-up needs, starts start-up after the splash's first frame, and once start-up's
+// requests are out shows the root view, whose code (React, the views) is a module of its own that the page fetches
+// beside this one, so that start-up's round trip to the server runs while it downloads and runs.
 import { AppState } from '@/app/AppState';
 import { appWorker } from '@/platform/appWorker';
 import { takeOverWhileUntouched } from '@/root/startup';
@@ -13,7 +13,6 @@ import { startInitOnce, takePageSplash } from '@/screens/shell/splashStart';
 import { afterNextFrame } from '@/lib/frames';
 
 async function main(): Promise<void> {
-  const views = import('@/root/app');
   const takeOver = appWorker.takeOverAtStart();
 
   await AppPush.instance.initFirebase();
@@ -33,9 +32,13 @@ async function main(): Promise<void> {
   let startedUp!: () => void;
   AppDownloads.instance.deferEngineUntil(new Promise((done) => (startedUp = done)));
   afterNextFrame(() => startInitOnce(state));
+  // Running the views' module and their first render hold the main thread for a while: start-up's requests go out
+  // first, and their round trip runs beside that work. (The page preloads the module meanwhile; on a start from the
+  // installed copy it is there at once.)
+  await state.asked;
   let app: typeof import('@/root/app');
   try {
-    app = await views;
+    app = await import('@/root/app');
   } catch (e) {
     showLoadFailure(root);
     throw e;

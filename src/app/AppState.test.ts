@@ -119,6 +119,30 @@ describe('start-up', () => {
     expect(AppPush.instance.register).toHaveBeenCalledWith(s.api, 'bn', 14);
   });
 
+  test('"asked" settles once both calls are out, before either answers; a start-up without them still settles it', async () => {
+    setup({ token: 'tok' });
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    const srv = server({
+      '/config': () => held.then(ok(CONFIG)),
+      '/me': () => held.then(ok({ id: 9, name: 'Rafiq' })),
+    });
+    const s = new AppState(srv.http);
+    const init = s.init();
+    await s.asked;
+    await vi.waitFor(() => expect(srv.calls).toEqual(['/config', '/me']));
+    expect(s.ready).toBe(false);
+    answer();
+    await init;
+    expect(s.ready).toBe(true);
+
+    setup({ prefsFail: true });
+    platform.secureStore.read = () => Promise.reject(new Error('locked'));
+    const failing = new AppState(server({ '/config': offline }).http);
+    await failing.init();
+    await failing.asked;
+  });
+
   test('a stored token that the server rejects is deleted', async () => {
     setup({ token: 'old' });
     const s = new AppState(server({ '/config': ok(CONFIG), '/me': status(401) }).http);

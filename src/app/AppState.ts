@@ -49,10 +49,17 @@ export class AppState extends ChangeNotifier {
   installerStore = '';
 
   private prefs: Preferences | null = null;
+  private markAsked: () => void = () => {};
+  /**
+   * Settles once start-up has sent its first requests (or has ended without them): work that would hold the main
+   * thread, such as the first render of the views, can wait for it so that the round trip runs meanwhile.
+   */
+  readonly asked: Promise<void>;
 
   /** Does no input or output. */
   constructor(http?: HttpClient) {
     super();
+    this.asked = new Promise((done) => (this.markAsked = done));
     this.api = new ApiClient({
       tokenGetter: async () => this.token,
       languageGetter: () => this.locale,
@@ -136,12 +143,14 @@ export class AppState extends ChangeNotifier {
           },
         )
       : Promise.resolve();
+    this.markAsked();
     await Promise.all([configCall, userCall]);
 
     if (rejected) await this._clearToken();
     if (this.token) unawaited(AppPush.instance.register(this.api, this.locale, this.buildNumber));
 
     this.ready = true;
+    this.markAsked();
     this.notifyListeners();
   }
 

@@ -77,11 +77,13 @@ export function ProjectorHeaderGlow({ intensity = 1 }: ProjectorHeaderGlowProps)
         WebkitMaskImage: 'linear-gradient(to bottom, #000 55%, transparent 100%)',
       }}
     >
+      {/* Soft gradients show no detail to paint at the screen's full density: the light look (gradients only) is
+          painted at one device pixel per pixel, the dark one, whose specks of light should stay round, at 1.5. */}
       <div style={layer(!dark)}>
-        <CustomPaint painter={lightPainter} />
+        <CustomPaint painter={lightPainter} maxPixelRatio={1} />
       </div>
       <div style={layer(dark)}>
-        <CustomPaint painter={darkPainter} animate={running} />
+        <CustomPaint painter={darkPainter} animate={running} maxPixelRatio={1.5} />
       </div>
     </div>
   );

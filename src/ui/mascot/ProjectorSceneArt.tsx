@@ -118,12 +118,15 @@ export function ProjectorSceneArt({ mood, size }: ProjectorSceneArtProps) {
       // Its own layer, but not clipped: the ground shadow reaches below the square.
       style={{ width: size, height: size, margin: '0 auto', contain: 'size layout style', flex: 'none' }}
     >
+      {/* Repainted on every frame while it moves: past two device pixels per pixel the eye does not tell the
+          difference, and each frame costs by its pixel count. */}
       <CustomPaint
         painter={painter}
         width={size}
         height={size}
         animate={running}
         overflow={{ bottom: (SCENE_OVERFLOW_BOTTOM * size) / 200 }}
+        maxPixelRatio={2}
       />
     </div>
   );

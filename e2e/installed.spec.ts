@@ -54,12 +54,26 @@ test.describe('the installed app', () => {
   test('installs its worker, which precaches the build and nothing of the REST namespace', async ({
     page,
   }) => {
+    // The page's own hint preloads the likely screen at low priority (the app's imports add links of their own).
+    const screenPreloads = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].filter(
+            (l) => l.href.includes('OnboardingScreen') && l.fetchPriority === 'low',
+          ).length,
+      );
     await page.goto('/');
     await expect(rootScreen(page, 'onboarding')).toBeVisible();
+    expect(await screenPreloads()).toBe(1);
     await installed(page);
     const cached = await precached(page);
     expect(cached).toEqual(expect.arrayContaining(appFiles()));
     expect(cached.filter((p) => p.startsWith('/wp-json/'))).toEqual([]);
+
+    // From the installed copy the screen's code is at hand: the page preloads nothing ahead of the entry script.
+    await page.reload();
+    await expect(rootScreen(page, 'onboarding')).toBeVisible();
+    expect(await screenPreloads()).toBe(0);
   });
 
   test('signed in, a start without network shows home with its offline views', async ({ page, server }) => {

@@ -56,10 +56,15 @@ export function preloadViews(options) {
         const loaded = new Set([entry.fileName, ...entry.imports]);
         const views = needs(chunkOf(options.views), loaded);
         const screens = Object.fromEntries(
-          Object.entries(options.screens).map(([name, source]) => [name, needs(chunkOf(source), new Set(loaded))]),
+          Object.entries(options.screens).map(([name, source]) => [
+            name,
+            needs(chunkOf(source), new Set(loaded)),
+          ]),
         );
         const hint = `(function () {
   var screens = ${JSON.stringify(screens)};
+  // A start from the installed copy finds every file at hand: preloading them would only hold the entry script up.
+  if (navigator.serviceWorker && navigator.serviceWorker.controller) return;
   var names;
   try {
     names = (function () {${options.likely}})();

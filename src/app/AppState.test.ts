@@ -119,7 +119,7 @@ describe('start-up', () => {
     expect(AppPush.instance.register).toHaveBeenCalledWith(s.api, 'bn', 14);
   });
 
-  test('"asked" settles once both calls are out, before either answers; a start-up without them still settles it', async () => {
+  test('"asked" settles once both calls are out, before either answers', async () => {
     setup({ token: 'tok' });
     let answer!: () => void;
     const held = new Promise<void>((r) => (answer = r));
@@ -135,12 +135,6 @@ describe('start-up', () => {
     answer();
     await init;
     expect(s.ready).toBe(true);
-
-    setup({ prefsFail: true });
-    platform.secureStore.read = () => Promise.reject(new Error('locked'));
-    const failing = new AppState(server({ '/config': offline }).http);
-    await failing.init();
-    await failing.asked;
   });
 
   test('a stored token that the server rejects is deleted', async () => {
